@@ -1,0 +1,69 @@
+import type { GetPage, ScreenModule } from '../get/get_page';
+import type { Transition } from '../get/route_entry';
+
+/** A screen whose page module also exports its binding class. */
+function screen<M>(load: () => Promise<M>, pick: (m: M) => ScreenModule): () => Promise<ScreenModule> {
+  return () => load().then(pick);
+}
+
+/** Screens still to be built: a title bar with the route's name, under their real class names. */
+const placeholder = (name: string) =>
+  screen(
+    () => import('../ui/page/placeholder/placeholder_screens'),
+    (m) => m.placeholderScreen(name),
+  );
+
+const slide: Transition = 'rightToLeft';
+
+/** Every entry slides in from the right but the splash and the home screen, which fade. */
+export function buildRoutePage(): GetPage[] {
+  return [
+    { name: '/splash', load: placeholder('/splash') },
+    { name: '/codeLogin', load: placeholder('/codeLogin'), transition: slide },
+    { name: '/bind', load: placeholder('/bind'), transition: slide },
+    {
+      name: '/home',
+      load: screen(
+        () => import('../ui/page/home/home_page'),
+        (m) => ({ Page: m.HomePage, binding: new m.HomeBinding() }),
+      ),
+    },
+    {
+      name: '/web',
+      load: screen(
+        () => import('../ui/page/webview/webview_page'),
+        (m) => ({ Page: m.WebViewPage, binding: new m.WebViewBinding() }),
+      ),
+      transition: slide,
+    },
+    ...[
+      '/manualEntry',
+      '/help',
+      '/user',
+      '/searchHospital',
+      '/teamMember',
+      '/teamAdmin',
+      '/teamManage',
+      '/teamPower',
+      '/setup',
+      '/about',
+      '/agree',
+      '/patientInfo',
+      '/cotkeep',
+      '/addMember',
+      '/stat',
+      '/cotkeepUser',
+      '/departMent',
+      '/leaveHosList',
+      '/patientList',
+      '/createDepartment',
+      '/createDepartmentGuide',
+      '/departmentList',
+      '/groupBed',
+      '/bedGroupManage',
+      '/bedApplyManage',
+      '/groupMember',
+      '/groupingsBeds',
+    ].map((name) => ({ name, load: placeholder(name), transition: slide })),
+  ];
+}

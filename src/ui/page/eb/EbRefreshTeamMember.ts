@@ -1,0 +1,2 @@
+/** Members, administrators, permissions or the department switches changed. */
+export class EbRefreshTeamMember {}

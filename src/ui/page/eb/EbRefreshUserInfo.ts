@@ -1,0 +1,2 @@
+/** The signed-in user's own record or membership changed. */
+export class EbRefreshUserInfo {}
