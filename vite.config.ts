@@ -8,6 +8,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   plugins: [react()],
+  build: {
+    // The bundle benchmark reads the manifest to know what the first screen loads.
+    manifest: true,
+  },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
