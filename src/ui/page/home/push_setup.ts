@@ -1,4 +1,3 @@
-import { dismiss } from '../../../get/get_extension';
 import { Get } from '../../../get/navigator';
 import { requestPushRegistration } from '../../../http/screen_requests';
 import { config } from '../../../util/config';
@@ -33,6 +32,7 @@ export function initJPush(): void {
   });
 }
 
+/** The reply is not read; a failed upload closes nothing, since this request opened no overlay. */
 export function bindJPushRegId(regId: string): void {
-  requestPushRegistration(regId, () => dismiss());
+  void requestPushRegistration(regId, () => {});
 }

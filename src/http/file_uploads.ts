@@ -1,0 +1,62 @@
+import { showLoading } from '../get/get_extension';
+import { ImgAddPatient, type ImgAddPatientData } from '../model/img_add_patient';
+import { Result } from '../model/request_result';
+import { apiUrl } from '../util/config';
+import { ToastUtils } from '../util/toast_util';
+import { HttpRequest } from './http_request';
+import { NetErrors } from './net_error';
+import type { Callback } from './reply_handling';
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Runs one upload under its own overlay, which is closed as soon as the reply arrives (before it is
+ * read, so a callback that opens a dialog finds none) and on every failure. Any failure
+ * (transport, time-out, a reply that cannot be read, a callback that throws) shows its text.
+ */
+async function underOverlay<R>(send: () => Promise<R>, handle: (reply: R) => void): Promise<void> {
+  const overlay = showLoading();
+  const closeOverlay = () => {
+    if (overlay.isShown) overlay.close();
+  };
+  try {
+    const reply = await send();
+    closeOverlay();
+    handle(reply);
+  } catch (error) {
+    closeOverlay();
+    ToastUtils.show(failureText(error));
+  }
+}
+
+/**
+ * The general picture upload (no Authorization). It succeeds only when the HTTP status and the
+ * envelope's `status` are both 200 and `data` is a non-empty URL: a refused upload must never hand
+ * the caller a missing picture as if it were stored.
+ */
+export function uploadImage(file: File, callback: Callback<string>): Promise<void> {
+  const send = () => HttpRequest.upload(apiUrl('/api/upload/oss_files'), file);
+  return underOverlay(send, (reply) => {
+    const result = Result.fromJson(reply.body);
+    const url = result.data;
+    if (reply.status === 200 && result.status === 200 && typeof url === 'string' && url !== '') {
+      callback(url);
+      return;
+    }
+    ToastUtils.show(result.msg === '' ? NetErrors.unknown.msg : result.msg);
+  });
+}
+
+/** The patient-photo upload with the OCR reading; the caller passes its Authorization header. */
+export function addPatientImage(
+  file: File,
+  headers: Readonly<Record<string, string>>,
+  callback: Callback<ImgAddPatientData | null>,
+): Promise<void> {
+  const send = () => HttpRequest.upload(apiUrl('/carebay/patient/ossFiles'), file, headers);
+  return underOverlay(send, (reply) => {
+    const bean = ImgAddPatient.fromJson(reply.body);
+    if (bean.status === 200) callback(bean.data);
+    else ToastUtils.show(bean.msg);
+  });
+}
