@@ -211,5 +211,6 @@ describe('inferred record types', () => {
     }>();
     const Body = defineRecord('Body', { item: required(nested('item', Item)) });
     expectTypeOf<RecordOf<typeof Body>>().toEqualTypeOf<{ item: Item }>();
+    expect(Body.fromJson({ item: { id: 1 } }).item).toBeTruthy();
   });
 });
