@@ -18,9 +18,29 @@ const slide: Transition = 'rightToLeft';
 /** Every entry slides in from the right but the splash and the home screen, which fade. */
 export function buildRoutePage(): GetPage[] {
   return [
-    { name: '/splash', load: placeholder('/splash') },
-    { name: '/codeLogin', load: placeholder('/codeLogin'), transition: slide },
-    { name: '/bind', load: placeholder('/bind'), transition: slide },
+    {
+      name: '/splash',
+      load: screen(
+        () => import('../ui/page/splash/splash_page'),
+        (m) => ({ Page: m.SplashPage, binding: new m.SplashBinding() }),
+      ),
+    },
+    {
+      name: '/codeLogin',
+      load: screen(
+        () => import('../ui/page/code_login/code_login_page'),
+        (m) => ({ Page: m.CodeLoginPage, binding: new m.CodeLoginBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/bind',
+      load: screen(
+        () => import('../ui/page/bind_phone/bind_phone_page'),
+        (m) => ({ Page: m.BindPhonePage, binding: new m.BindPhoneBinding() }),
+      ),
+      transition: slide,
+    },
     {
       name: '/home',
       load: screen(

@@ -6,9 +6,6 @@ import { ToolBar } from '../../../widget/ToolBar';
 
 /** Route → page, binding and controller class names of the screens that are still to come. */
 const SCREENS: Record<string, [page: string, binding: string, controller: string]> = {
-  '/splash': ['SplashPage', 'SplashBinding', 'SplashController'],
-  '/codeLogin': ['CodeLoginPage', 'CodeLoginBinding', 'CodeLoginController'],
-  '/bind': ['BindPhonePage', 'BindPhoneBinding', 'BindPhoneController'],
   '/manualEntry': ['ManualEntryPage', 'ManualEntryBinding', 'ManualEntryController'],
   '/help': ['FeedbackPage', 'FeedbackBinding', 'FeedbackController'],
   '/user': ['UserPage', 'UserBinding', 'UserController'],
