@@ -71,7 +71,9 @@ export class Params {
     const ids: number[] = [];
     for (const item of items) {
       if (typeof item === 'string') {
-        for (const part of item.split(',')) if (part.trim() !== '') ids.push(asInt(key, part.trim()));
+        for (const part of item.split(',')) {
+          if (part.trim() !== '') ids.push(asInt(key, part.trim()));
+        }
       } else {
         ids.push(asInt(key, item));
       }

@@ -1,0 +1,83 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { callerOf } from '../auth';
+import { ok, refuse, Status } from '../envelope';
+import { requireEditor } from '../rights';
+import type { Store } from '../world/store';
+import type { World } from '../world/world';
+
+// The two uploads (the general one without sign-in, the patient photo with it). Only pictures are
+// kept, recognised by their first bytes rather than by the name or type the client claims, and
+// they are served back with their own type and `nosniff`, so an upload can never be run as a page
+// or a script.
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+interface PictureType {
+  ext: string;
+  contentType: string;
+}
+
+export function pictureType(bytes: Buffer): PictureType | null {
+  const starts = (...values: number[]): boolean => values.every((v, i) => bytes[i] === v);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a))
+    return { ext: 'png', contentType: 'image/png' };
+  if (starts(0xff, 0xd8, 0xff)) return { ext: 'jpg', contentType: 'image/jpeg' };
+  const head = bytes.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a'))
+    return { ext: 'gif', contentType: 'image/gif' };
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP')
+    return { ext: 'webp', contentType: 'image/webp' };
+  return null;
+}
+
+const OCR_SAMPLE = {
+  medicalno: 'MR20240315',
+  patientname: '王建华',
+  genderstr: '男',
+  gender: 1,
+  age: '63',
+  disease: '主动脉瓣',
+  patientphone: '13912345678',
+};
+
+async function keepPicture(world: World, request: FastifyRequest): Promise<string> {
+  if (!request.isMultipart()) refuse(Status.badInput, '请选择要上传的图片');
+  const part = await request.file();
+  if (!part || part.fieldname !== 'file') refuse(Status.badInput, '请选择要上传的图片');
+  const bytes = await part.toBuffer();
+  const type = pictureType(bytes);
+  if (!type) refuse(Status.unsupported, '只能上传图片（PNG、JPEG、GIF、WebP）');
+  const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
+  world.uploads.set(name, { bytes, contentType: type.contentType });
+  const host = /^[A-Za-z0-9.\-:[\]]+$/.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}/uploads/${name}`;
+}
+
+export function registerUploadRoutes(app: FastifyInstance, store: Store): void {
+  app.post('/api/upload/oss_files', async (request) => ok(await keepPicture(store.world, request)));
+
+  // The photo of a paper record; what the stand-in "reads" on it is canned. The test controls
+  // choose the outcome: full fields, nothing read (`ocr` null), no data, or a refusal.
+  app.post('/carebay/patient/ossFiles', async (request) => {
+    const world = store.world;
+    const { user } = callerOf(world, request);
+    requireEditor(user);
+    const outcome = world.ocrOutcome;
+    if (outcome === 'refuse') refuse(Status.badInput, '图片识别失败，请重新拍摄');
+    const url = await keepPicture(world, request);
+    if (outcome === 'data_null') return ok(null);
+    return ok({ url, ocr: outcome === 'full' ? { ...OCR_SAMPLE } : null });
+  });
+
+  app.get('/uploads/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const upload = store.world.uploads.get(name);
+    if (!upload) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply
+      .header('Content-Type', upload.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'private, max-age=86400')
+      .send(upload.bytes);
+  });
+}

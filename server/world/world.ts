@@ -1,0 +1,107 @@
+import type {
+  Bed,
+  BedGroup,
+  Department,
+  Feedback,
+  Hospital,
+  Invitation,
+  Loan,
+  OcrOutcome,
+  Patient,
+  StoredUpload,
+  User,
+  WardArea,
+} from './types';
+
+export type Clock = () => number;
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+type Kind =
+  | 'user'
+  | 'hospital'
+  | 'department'
+  | 'area'
+  | 'bed'
+  | 'patient'
+  | 'group'
+  | 'loan'
+  | 'invitation'
+  | 'feedback';
+
+/** One server's whole state. Each server (and each test reset) gets its own. */
+export class World {
+  readonly users: User[] = [];
+  readonly hospitals: Hospital[] = [];
+  readonly departments: Department[] = [];
+  readonly areas: WardArea[] = [];
+  readonly beds: Bed[] = [];
+  readonly patients: Patient[] = [];
+  readonly groups: BedGroup[] = [];
+  readonly loans: Loan[] = [];
+  readonly invitations: Invitation[] = [];
+  readonly feedback: Feedback[] = [];
+
+  /** Bearer token → user id. A user may be signed in on several devices at once. */
+  readonly sessions = new Map<string, number>();
+  /** Picture-code key → its text. */
+  readonly captchas = new Map<string, { text: string; expiresAt: number }>();
+  /** Phone → the SMS code waiting to be used. */
+  readonly smsCodes = new Map<string, PendingCode>();
+  /** Phone → the last SMS code sent, for the test controls only. */
+  readonly lastSms = new Map<string, string>();
+  readonly uploads = new Map<string, StoredUpload>();
+  /** WeChat codes registered by the test controls. */
+  readonly wechatCodes = new Map<string, { openid: string; unionid: string }>();
+  ocrOutcome: OcrOutcome = 'full';
+
+  private readonly counters = new Map<Kind, number>();
+
+  constructor(readonly now: Clock) {}
+
+  nextId(kind: Kind): number {
+    const next = (this.counters.get(kind) ?? 0) + 1;
+    this.counters.set(kind, next);
+    return next;
+  }
+
+  user(id: number): User | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  userByPhone(phone: string): User | undefined {
+    return this.users.find((u) => u.phone === phone);
+  }
+
+  hospital(id: number): Hospital | undefined {
+    return this.hospitals.find((h) => h.id === id);
+  }
+
+  department(id: number): Department | undefined {
+    return this.departments.find((d) => d.id === id);
+  }
+
+  area(id: number): WardArea | undefined {
+    return this.areas.find((a) => a.id === id);
+  }
+
+  bed(id: number): Bed | undefined {
+    return this.beds.find((b) => b.id === id);
+  }
+
+  patient(id: number): Patient | undefined {
+    return this.patients.find((p) => p.id === id);
+  }
+
+  group(id: number): BedGroup | undefined {
+    return this.groups.find((g) => g.id === id);
+  }
+
+  loan(id: number): Loan | undefined {
+    return this.loans.find((l) => l.id === id);
+  }
+}
