@@ -2,18 +2,14 @@ import { vi } from 'vitest';
 import { Get } from '../../get/navigator';
 import { rootRegistry } from '../../get/registry';
 import { UserInfo } from '../../model/user_info_bean';
-import { MemoryPreferenceStore } from '../../platform/preference_store';
-import { MemoryTokenStore } from '../../platform/token_store';
+import { usePreferencesForTest } from '../../test/test_kit';
 import { Preferences } from '../../util/save/preferences';
 import { SpUtil } from '../../util/save/sp_util';
 import { ToastUtils } from '../../util/toast_util';
 
 /** Test support for the repository: preferences in memory, a navigator with one base entry. */
 export function usePreferences(): () => void {
-  rootRegistry.put(
-    Preferences,
-    new Preferences(new MemoryPreferenceStore(), new MemoryTokenStore()),
-  );
+  usePreferencesForTest();
   return () => rootRegistry.delete(Preferences);
 }
 

@@ -1,35 +1,10 @@
-// Test support for the sign-in screens: a WeChat client that answers when told to, a repository
-// whose operations are spies, and a navigator holding the sign-in routes.
+// Test support for the sign-in screens: a repository whose operations are spies, and a navigator
+// holding the sign-in routes. The WeChat fake sits beside its adapter.
 import { vi, type Mock } from 'vitest';
 import type { Bindings, ScreenModule } from '../../../get/get_page';
 import { Get } from '../../../get/navigator';
 import { RequestRepository } from '../../../http/request_repository';
-import type { WeChatClient, WeChatResponse } from '../../../platform/wechat';
-
-export class FakeWeChat implements WeChatClient {
-  auths: { scope: string; state: string }[] = [];
-  listeners = new Set<(response: WeChatResponse) => void>();
-  constructor(private readonly installed = true) {}
-  register = async () => true;
-  isInstalled = async () => this.installed;
-  sendAuth = async (scope: string, state: string) => {
-    this.auths.push({ scope, state });
-    return true;
-  };
-  addListener(listener: (response: WeChatResponse) => void): void {
-    this.listeners.add(listener);
-  }
-  removeListener(listener: (response: WeChatResponse) => void): void {
-    this.listeners.delete(listener);
-  }
-  /** WeChat answers an authorisation request. */
-  respond(response: WeChatResponse): void {
-    for (const listener of [...this.listeners]) listener(response);
-  }
-  get lastState(): string {
-    return this.auths[this.auths.length - 1]?.state ?? '';
-  }
-}
+export { FakeWeChat } from '../../../platform/wechat_fake';
 
 export type FakeRepository = {
   [K in 'login' | 'wxLogin' | 'sendSms']: Mock<RequestRepository[K]>;

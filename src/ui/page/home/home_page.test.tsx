@@ -48,7 +48,11 @@ describe('HomePage', () => {
     expect(screen.queryByText('信息录入页')).toBeNull();
     expect(screen.getByText('床位管理页')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '信息录入' }));
-    expect(screen.getByText('信息录入页')).not.toBe(first);
+    const again = screen.getByText('信息录入页');
+    expect(again).not.toBe(first);
+    // A tap on the selected tab rebuilds the shell but keeps the tab page.
+    fireEvent.click(screen.getByRole('tab', { name: '信息录入' }));
+    expect(screen.getByText('信息录入页')).toBe(again);
   });
 
   it('sets push up again and resends the registration id on every build, a tap on the selected tab included', async () => {

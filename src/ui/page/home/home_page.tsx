@@ -25,7 +25,7 @@ export function HomePage() {
   return (
     <div className="home">
       <div className="home__body">
-        <Page key={`${currentIndex}-${builds}`} />
+        <Page key={currentIndex} />
       </div>
       <nav className="home__bar" role="tablist">
         {homeTabs.map((tab, index) => {
