@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
 import { pageOf, readPage } from '../paging';
@@ -80,6 +80,17 @@ function roomJson(world: World, bed: Bed): Record<string, unknown> {
 }
 
 export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
+  /** The group named by `id` (or the caller's own), when the caller created or manages it. */
+  const managedGroup = (request: FastifyRequest) => {
+    const world = store.world;
+    const { user } = callerOf(world, request);
+    requireMember(user);
+    const query = Params.from(request.query);
+    const group = requireGroup(groupOfCaller(world, user, query.int('id')));
+    requireCreatorOrManager(user, group);
+    return { world, user, query, group };
+  };
+
   app.get('/carebay/app/group_list', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
@@ -112,12 +123,7 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.get('/carebay/app/group_edit', async (request) => {
-    const world = store.world;
-    const { user } = callerOf(world, request);
-    requireMember(user);
-    const query = Params.from(request.query);
-    const group = requireGroup(groupOfCaller(world, user, query.int('id')));
-    requireCreatorOrManager(user, group);
+    const { world, query, group } = managedGroup(request);
     group.name = readGroupName(query);
     group.updated_at = world.now();
     return ok(null, '修改成功');
@@ -203,12 +209,7 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.get('/carebay/app/group_bind_admin', async (request) => {
-    const world = store.world;
-    const { user } = callerOf(world, request);
-    requireMember(user);
-    const query = Params.from(request.query);
-    const group = requireGroup(groupOfCaller(world, user, query.int('id')));
-    requireCreatorOrManager(user, group);
+    const { world, user, query, group } = managedGroup(request);
     const admin = world.user(query.int('admin_id'));
     if (!admin || admin.department_id !== user.department_id)
       refuse(Status.notFound, '该成员不在本科室');

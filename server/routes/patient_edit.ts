@@ -6,7 +6,7 @@ import { requireEditor } from '../rights';
 import { bedOfCaller, moveToBed } from '../world/bed_moves';
 import { severityCategory } from '../world/derived';
 import type { Store } from '../world/store';
-import type { Patient } from '../world/types';
+import { notYetAdmitted, type Patient } from '../world/types';
 import { patientOfCaller } from './patient';
 import {
   diseaseIcon,
@@ -75,14 +75,7 @@ export function registerPatientEditRoutes(app: FastifyInstance, store: Store): v
       trialstatus: readChoice(body, 'trialstatus', [0, 1]),
       introducer: body.textOr('introducer').trim(),
       patient_type: body.textOr('patient_type').trim(),
-      reserveAreaId: null,
-      reserveHostime: null,
-      room_id: null,
-      inhospital_at: null,
-      outhospital_at: null,
-      plan_outhospital_at: null,
-      operate_at: null,
-      operadesc: '',
+      ...notYetAdmitted(),
       phone_count: 0,
       created_at: world.now(),
     };

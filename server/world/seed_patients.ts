@@ -1,6 +1,6 @@
 import { DAY_MS, startOfDay } from './dates';
 import { severityCategory } from './derived';
-import type { Category, Patient } from './types';
+import { notYetAdmitted, type Category, type Patient } from './types';
 import type { World } from './world';
 
 // Seeded patients: waiting in every category, admitted (some operated) and discharged, with varied
@@ -92,14 +92,7 @@ export function seedPatients(world: World): void {
       trialstatus: index % 4 === 0 ? 1 : 0,
       introducer: index % 5 === 0 ? '门诊转入' : '',
       patient_type: type,
-      reserveAreaId: null,
-      reserveHostime: null,
-      room_id: null,
-      inhospital_at: null,
-      outhospital_at: null,
-      plan_outhospital_at: null,
-      operate_at: null,
-      operadesc: '',
+      ...notYetAdmitted(),
       phone_count: index % 3,
       created_at: at(entered, 8),
     };

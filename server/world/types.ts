@@ -186,3 +186,17 @@ export interface StoredUpload {
 }
 
 export type OcrOutcome = 'full' | 'ocr_null' | 'data_null' | 'refuse';
+
+/** The bed and admission fields of a patient who waits: no reservation, no bed, no dates yet. */
+export function notYetAdmitted() {
+  return {
+    reserveAreaId: null,
+    reserveHostime: null,
+    room_id: null,
+    inhospital_at: null,
+    outhospital_at: null,
+    plan_outhospital_at: null,
+    operate_at: null,
+    operadesc: '',
+  } satisfies Partial<Patient>;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { dismiss } from '../../get/get_extension';
 import { OverScrollBehavior } from '../../widget/over_scroll_behavior';
+import { DialogButtons } from './dialog_buttons';
 import './dialog_common.css';
 
 export interface CommonChildDialogProps {
@@ -21,14 +22,12 @@ export function CommonChildDialog({ title, content, onConfirm }: CommonChildDial
         <div className="common-dialog__body">{content}</div>
       </OverScrollBehavior>
       <div className="common-dialog__divider" />
-      <div className="common-dialog__buttons">
-        <button type="button" className="common-dialog__button common-dialog__button--cancel" onClick={() => dismiss()}>
-          取消
-        </button>
-        <button type="button" className="common-dialog__button common-dialog__button--confirm" onClick={() => onConfirm('')}>
-          确认
-        </button>
-      </div>
+      <DialogButtons
+        cancelText="取消"
+        confirmText="确认"
+        onCancel={() => dismiss()}
+        onConfirm={() => onConfirm('')}
+      />
     </div>
   );
 }

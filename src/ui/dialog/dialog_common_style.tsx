@@ -1,5 +1,6 @@
 import { dismiss } from '../../get/get_extension';
 import { OverScrollBehavior } from '../../widget/over_scroll_behavior';
+import { DialogButtons } from './dialog_buttons';
 import './dialog_common.css';
 
 export interface CommonDialogProps {
@@ -12,7 +13,14 @@ export interface CommonDialogProps {
 }
 
 /** The two-button confirmation dialog. Each button closes the dialog before its action runs. */
-export function CommonDialog({ title, content, cancelText, confirmText, backTap, onConfirm }: CommonDialogProps) {
+export function CommonDialog({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  backTap,
+  onConfirm,
+}: CommonDialogProps) {
   return (
     <div className="common-dialog" role="dialog" aria-label={title}>
       <OverScrollBehavior>
@@ -22,28 +30,18 @@ export function CommonDialog({ title, content, cancelText, confirmText, backTap,
         </div>
       </OverScrollBehavior>
       <div className="common-dialog__divider" />
-      <div className="common-dialog__buttons">
-        <button
-          type="button"
-          className="common-dialog__button common-dialog__button--cancel"
-          onClick={() => {
-            dismiss();
-            backTap?.('');
-          }}
-        >
-          {cancelText}
-        </button>
-        <button
-          type="button"
-          className="common-dialog__button common-dialog__button--confirm"
-          onClick={() => {
-            dismiss();
-            onConfirm('');
-          }}
-        >
-          {confirmText}
-        </button>
-      </div>
+      <DialogButtons
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => {
+          dismiss();
+          backTap?.('');
+        }}
+        onConfirm={() => {
+          dismiss();
+          onConfirm('');
+        }}
+      />
     </div>
   );
 }

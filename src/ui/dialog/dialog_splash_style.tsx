@@ -3,6 +3,7 @@ import { dismiss } from '../../get/get_extension';
 import { connectivity } from '../../platform/connectivity';
 import { ToastUtils } from '../../util/toast_util';
 import { OverScrollBehavior } from '../../widget/over_scroll_behavior';
+import { DialogButtons } from './dialog_buttons';
 import { AgreementConsent } from '../page/code_login/agreement_consent';
 import { PRIVACY_POLICY, agreementUrl, frameSource } from '../page/code_login/agreement_links';
 import './dialog_common.css';
@@ -62,25 +63,16 @@ export function SplashDialog({ onExit, onAgree }: SplashDialogProps) {
         />
       </OverScrollBehavior>
       <div className="splash-dialog__divider" />
-      <div className="common-dialog__buttons">
-        <button
-          type="button"
-          className="common-dialog__button common-dialog__button--cancel splash-dialog__button"
-          onClick={() => {
-            dismiss();
-            onExit();
-          }}
-        >
-          退出
-        </button>
-        <button
-          type="button"
-          className="common-dialog__button common-dialog__button--confirm splash-dialog__button"
-          onClick={agree}
-        >
-          同意并进入
-        </button>
-      </div>
+      <DialogButtons
+        cancelText="退出"
+        confirmText="同意并进入"
+        buttonClassName="splash-dialog__button"
+        onCancel={() => {
+          dismiss();
+          onExit();
+        }}
+        onConfirm={agree}
+      />
     </div>
   );
 }
