@@ -56,8 +56,23 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/manualEntry',
+      load: screen(
+        () => import('../ui/page/manual_entry/manual_entry_page'),
+        (m) => ({ Page: m.ManualEntryPage, binding: new m.ManualEntryBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/patientInfo',
+      load: screen(
+        () => import('../ui/page/patient_manage/patient_info/patient_info_page'),
+        (m) => ({ Page: m.PatientInfoPage, binding: new m.PatientInfoBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
-      '/manualEntry',
       '/help',
       '/user',
       '/searchHospital',
@@ -68,7 +83,6 @@ export function buildRoutePage(): GetPage[] {
       '/setup',
       '/about',
       '/agree',
-      '/patientInfo',
       '/cotkeep',
       '/addMember',
       '/stat',
