@@ -4,14 +4,20 @@
 // append of page 30 must stay within 1.2× the time of page 1 and insert the same 30 rows.
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { JSDOM } from 'jsdom';
 import { register as registerTsx } from 'tsx/esm/api';
 
 // The app ships React's production build; measure that one.
 process.env.NODE_ENV = 'production';
 
+// A collection between the set-up and the timed append keeps the larger set-up's garbage out of it.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc');
+
 const PAGE = 30;
-const ROUNDS = 40;
+const ROUNDS = 60;
 const LIMIT = 1.2;
 
 register('./asset_stub_hooks.mjs', import.meta.url);
@@ -56,32 +62,44 @@ function appendOnce(before) {
   const shown = makeRows(0, before);
   draw(shown);
   let inserted = 0;
-  const observer = new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) if (n.nodeName === 'TR') inserted += 1;
-  });
+  const countRows = (records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) inserted += n.nodeName === 'TR' ? 1 : (n.querySelectorAll?.('tr').length ?? 0);
+    }
+  };
+  const observer = new MutationObserver(countRows);
   observer.observe(host, { childList: true, subtree: true });
   const next = [...shown, ...makeRows(before, PAGE)];
+  collectGarbage();
   const start = performance.now();
   draw(next);
   const ms = performance.now() - start;
-  observer.takeRecords().forEach((r) => r.addedNodes.forEach((n) => n.nodeName === 'TR' && (inserted += 1)));
+  countRows(observer.takeRecords());
   observer.disconnect();
   flushSync(() => root.unmount());
   host.remove();
   return { ms, inserted };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The lower quartile: the cost of an append with the least of the machine's noise in it. */
+const lowerQuartile = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 4)];
 
-function measure(page) {
-  const before = (page - 1) * PAGE;
-  for (let i = 0; i < 5; i += 1) appendOnce(before); // warm-up
-  const runs = Array.from({ length: ROUNDS }, () => appendOnce(before));
-  return { ms: median(runs.map((r) => r.ms)), inserted: Math.max(...runs.map((r) => r.inserted)) };
+/** Pages 1 and 30 take turns, so a slow stretch of the machine weighs on both alike. */
+function measure(pages) {
+  const runs = new Map(pages.map((page) => [page, []]));
+  for (let round = -5; round < ROUNDS; round += 1) {
+    for (const page of pages) {
+      const run = appendOnce((page - 1) * PAGE);
+      if (round >= 0) runs.get(page).push(run); // the first rounds warm up
+    }
+  }
+  return pages.map((page) => {
+    const list = runs.get(page);
+    return { ms: lowerQuartile(list.map((r) => r.ms)), inserted: Math.max(...list.map((r) => r.inserted)) };
+  });
 }
 
-const first = measure(1);
-const thirtieth = measure(30);
+const [first, thirtieth] = measure([1, 30]);
 const ratio = thirtieth.ms / first.ms;
 console.log(`waiting list append, page 1:  ${first.ms.toFixed(2)} ms, ${first.inserted} rows drawn`);
 console.log(`waiting list append, page 30: ${thirtieth.ms.toFixed(2)} ms, ${thirtieth.inserted} rows drawn`);

@@ -53,19 +53,17 @@ export function CustomDataTable({ rows, titles, controller, onCellTap }: CustomD
             ))}
           </tr>
         </thead>
-        <tbody>
-          {blocksOf(rows).map((block, index) => (
-            <RowBlock
-              key={index}
-              rows={block}
-              start={index * BLOCK}
-              flips={flips}
-              columns={titles.length}
-              onFlip={flipRow}
-              onCellTap={onCellTap}
-            />
-          ))}
-        </tbody>
+        {blocksOf(rows).map((block, index) => (
+          <RowBlock
+            key={index}
+            rows={block}
+            start={index * BLOCK}
+            flips={flips}
+            columns={titles.length}
+            onFlip={flipRow}
+            onCellTap={onCellTap}
+          />
+        ))}
       </table>
     </div>
   );
@@ -95,8 +93,9 @@ const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
   a.rows.length === b.rows.length &&
   a.rows.every((row, i) => row === b.rows[i]);
 
+/** One page of rows in a body of its own, so a new page never touches the bodies above it. */
 const RowBlock = memo(function RowBlock(props: RowBlockProps) {
-  return props.rows.map((row, i) => (
+  const rows = props.rows.map((row, i) => (
     <Row
       key={`${row.id}#${props.start + i}`}
       row={row}
@@ -106,6 +105,7 @@ const RowBlock = memo(function RowBlock(props: RowBlockProps) {
       onCellTap={props.onCellTap}
     />
   ));
+  return <tbody>{rows}</tbody>;
 }, sameBlock);
 
 interface RowProps {
@@ -122,12 +122,7 @@ const Row = memo(function Row({ row, selected, columns, onFlip, onCellTap }: Row
   return (
     <tr className="data-table__row">
       <td className="data-table__check">
-        <input
-          type="checkbox"
-          aria-label="选择"
-          checked={selected}
-          onChange={() => onFlip(row)}
-        />
+        <input type="checkbox" aria-label="选择" checked={selected} onChange={() => onFlip(row)} />
       </td>
       {cells.map((cell, i) => (
         <Cell key={i} cell={cell} onCellTap={onCellTap} />
