@@ -3,6 +3,7 @@ import { GridComponent } from 'echarts/components';
 import { init, use as registerChartParts, type ECharts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
+import { STAT_CHART_CLASS } from './card_picture';
 import type { BarOption } from './stat_chart_option';
 
 // Only what the bar charts draw, so the statistics chunk stays small.
@@ -18,6 +19,10 @@ export function StatBarChart({ option, label }: { option: BarOption; label: stri
     if (!node) return;
     const made = init(node, undefined, { renderer: 'canvas' });
     chart.current = made;
+    // Bars grow in; a picture taken meanwhile would show them half drawn.
+    made.on('finished', () => {
+      node.dataset['drawn'] = 'true';
+    });
     const resize = new ResizeObserver(() => made.resize());
     resize.observe(node);
     return () => {
@@ -28,8 +33,10 @@ export function StatBarChart({ option, label }: { option: BarOption; label: stri
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
+    if (!chart.current || !box.current) return;
+    box.current.dataset['drawn'] = 'false';
+    chart.current.setOption(option, { notMerge: true });
   }, [option]);
 
-  return <div ref={box} className="stat-chart" role="img" aria-label={label} />;
+  return <div ref={box} className={STAT_CHART_CLASS} role="img" aria-label={label} />;
 }
