@@ -96,3 +96,19 @@ test('the card is saved as a PNG three times its size', async ({ page }) => {
   expect(png.width).toBe(Math.round(card!.width * 3));
   expect(png.height).toBe(Math.round(card!.height * 3));
 });
+
+test('the wheels write the picked day, kept inside the month, into the chosen field', async ({ page }) => {
+  await openStatistics(page);
+  await page.clock.setFixedTime(new Date('2024-05-31T10:00:00+08:00'));
+  await page.getByRole('button', { name: '选择时间' }).click();
+  const sheet = page.getByRole('dialog', { name: '自定义时间' });
+  await sheet.getByText('5月', { exact: true }).hover();
+  await page.mouse.wheel(0, -42);
+  await expect(sheet.getByPlaceholder('开始时间')).toHaveValue('2024-04-30');
+
+  await sheet.getByPlaceholder('结束时间').click();
+  await sheet.getByText('4月', { exact: true }).hover();
+  await page.mouse.wheel(0, 42);
+  await expect(sheet.getByPlaceholder('结束时间')).toHaveValue('2024-05-30');
+  await expect(sheet.getByPlaceholder('开始时间')).toHaveValue('2024-04-30');
+});
