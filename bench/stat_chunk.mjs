@@ -11,6 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 
+/* global document */
+
 const FIRST_SCREEN = /\/src\/ui\/page\/splash\/splash_page\.tsx$/;
 const STAT_PAGE = /\/src\/ui\/page\/stat\/stat_page\.tsx$/;
 const STAT_ONLY = /\/node_modules\/(echarts|zrender|html-to-image)\//;
