@@ -100,7 +100,6 @@ export function DialogBottomStatDateStyle(props: DialogBottomStatDateStyleProps)
       <input
         className={active ? 'stat-date__field stat-date__field--active' : 'stat-date__field'}
         placeholder={which === 'start' ? '开始时间' : '结束时间'}
-        inputMode="numeric"
         value={which === 'start' ? start : end}
         onFocus={() => setIsStart(which === 'start')}
         onClick={() => setIsStart(which === 'start')}

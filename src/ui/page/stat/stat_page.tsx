@@ -33,26 +33,25 @@ function Figure(props: { label: string; value: string | number; unit: string }) 
 export function StatPage() {
   const controller = useGetView(StatController);
   const card = useRef<HTMLDivElement>(null);
-  const c = controller;
-  const chartTitle = c.isAdmitted ? '平均周转时间（天）' : '入院平均等待时间（天）';
-  const byDisease = c.isAdmitted ? c.option1 : c.option2;
-  const bySeverity = c.isAdmitted ? c.option3 : c.option4;
+  const chartTitle = controller.isAdmitted ? '平均周转时间（天）' : '入院平均等待时间（天）';
+  const byDisease = controller.isAdmitted ? controller.option1 : controller.option2;
+  const bySeverity = controller.isAdmitted ? controller.option3 : controller.option4;
 
   const pickRange = async () => {
-    const range = await showStatDateSheet(c.startTime, c.endTime);
-    if (range) c.selectRange(range.start, range.end);
+    const range = await showStatDateSheet(controller.startTime, controller.endTime);
+    if (range) controller.selectRange(range.start, range.end);
   };
   const pickArea = async () => {
-    const areaId = await showStatAreaSheet(c.areaList);
-    if (areaId !== undefined) c.selectArea(areaId);
+    const areaId = await showStatAreaSheet(controller.areaList);
+    if (areaId !== undefined) controller.selectArea(areaId);
   };
 
   const mode = (text: string, admitted: boolean) => (
     <button
       type="button"
-      className={c.isAdmitted === admitted ? 'stat-mode stat-mode--chosen' : 'stat-mode'}
-      aria-pressed={c.isAdmitted === admitted}
-      onClick={() => c.setAdmitted(admitted)}
+      className={controller.isAdmitted === admitted ? 'stat-mode stat-mode--chosen' : 'stat-mode'}
+      aria-pressed={controller.isAdmitted === admitted}
+      onClick={() => controller.setAdmitted(admitted)}
     >
       {text}
     </button>
@@ -69,7 +68,7 @@ export function StatPage() {
           type="button"
           className="stat-header__icon"
           aria-label="保存图片"
-          onClick={() => void c.captureAndSavePng(card.current)}
+          onClick={() => void controller.captureAndSavePng(card.current)}
         >
           <img src={downIcon} alt="" />
         </button>
@@ -81,7 +80,7 @@ export function StatPage() {
       <div className="stat-scroll">
         <div className="stat-card" ref={card} data-testid="stat-card">
           <div className="stat-card__heading">
-            <h2 className="stat-card__title">{c.title}</h2>
+            <h2 className="stat-card__title">{controller.title}</h2>
             <button type="button" className="stat-card__icon" aria-label="选择时间" onClick={() => void pickRange()}>
               <img src={timeIcon} alt="" />
             </button>
@@ -90,11 +89,11 @@ export function StatPage() {
             </button>
           </div>
           <div className="stat-figures">
-            <Figure label="男性" value={c.maleCount} unit={c.malePercentage} />
-            <Figure label="女性" value={c.femaleCount} unit={c.femalePercentage} />
-            <Figure label="平均年龄" value={c.averageAge} unit="岁" />
-            <Figure label="危重" value={c.criticalCount} unit="人" />
-            <Figure label="常规" value={c.normalCount} unit="人" />
+            <Figure label="男性" value={controller.maleCount} unit={controller.malePercentage} />
+            <Figure label="女性" value={controller.femaleCount} unit={controller.femalePercentage} />
+            <Figure label="平均年龄" value={controller.averageAge} unit="岁" />
+            <Figure label="危重" value={controller.criticalCount} unit="人" />
+            <Figure label="常规" value={controller.normalCount} unit="人" />
             <div className="stat-figure" />
           </div>
           <section className="stat-section">
