@@ -1,7 +1,7 @@
 import { Get } from '../../../get/navigator';
 import { ToolBar } from '../../../widget/ToolBar';
 
-/** The Mine tab until its menu is built: the one entry that exists so far. */
+/** The Mine tab until its menu is built: its title and the one entry that exists so far. */
 export function MinePage() {
   return (
     <div className="tab-placeholder">
@@ -13,6 +13,7 @@ export function MinePage() {
       >
         数据统计
       </button>
+      <p className="tab-placeholder__note">我的页</p>
     </div>
   );
 }
