@@ -40,11 +40,7 @@ const OCR_SAMPLE = {
   patientphone: '13912345678',
 };
 
-async function keepPicture(
-  world: World,
-  request: FastifyRequest,
-  origin: string,
-): Promise<string> {
+async function keepPicture(world: World, request: FastifyRequest, origin: string): Promise<string> {
   if (!request.isMultipart()) refuse(Status.badInput, '请选择要上传的图片');
   const part = await request.file();
   if (!part || part.fieldname !== 'file') refuse(Status.badInput, '请选择要上传的图片');

@@ -24,7 +24,10 @@ export class Uploads {
   add(name: string, upload: StoredUpload): void {
     this.dropStale();
     this.remove(name);
-    while (this.kept.size > 0 && this.totalBytes + upload.bytes.length > this.limits.maxTotalBytes) {
+    while (
+      this.kept.size > 0 &&
+      this.totalBytes + upload.bytes.length > this.limits.maxTotalBytes
+    ) {
       this.remove(this.kept.keys().next().value!);
     }
     this.kept.set(name, { ...upload, keptAt: this.now() });
