@@ -79,6 +79,16 @@ test('a quick range and a ward area narrow the figures', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '患者统计（3人）' })).toBeVisible();
 });
 
+test('a refused figures reply keeps the figures shown and says why', async ({ page }) => {
+  await openStatistics(page);
+  await expect(page.getByRole('heading', { name: '患者统计（16人）' })).toBeVisible();
+  await standIn.fault('/carebay/statistics/patient', 'http500');
+  await page.getByRole('button', { name: '等待入院患者统计' }).click();
+  await expect(toast(page, '服务器内部错误')).toBeVisible();
+  await expect(page.getByText('入院平均等待时间（天）')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: '患者统计（16人）' })).toBeVisible();
+});
+
 test('the card is saved as a PNG three times its size', async ({ page }) => {
   await openStatistics(page);
   await expect(page.getByRole('heading', { name: '患者统计（16人）' })).toBeVisible();
