@@ -72,6 +72,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/help',
       '/user',
@@ -85,7 +93,6 @@ export function buildRoutePage(): GetPage[] {
       '/agree',
       '/cotkeep',
       '/addMember',
-      '/stat',
       '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
