@@ -75,12 +75,14 @@ test('a tap outside a field hides the keyboard', async ({ page }) => {
 });
 
 test('switching tabs rebuilds the tab page', async ({ page }) => {
-  await startSignedIn(page, standIn, '13912345670');
-  const firstPage = await page.getByText('信息录入页').elementHandle();
+  // A member of a department: a new user would be sent to the department guide first.
+  await startSignedIn(page, standIn, '13800000001');
+  const entryTab = page.getByRole('heading', { name: '信息录入' });
+  const firstPage = await entryTab.elementHandle();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('我的页')).toBeVisible();
-  await expect(page.getByText('信息录入页')).toHaveCount(0);
+  await expect(entryTab).toHaveCount(0);
   await page.getByRole('tab', { name: '信息录入' }).click();
-  await expect(page.getByText('信息录入页')).toBeVisible();
+  await expect(entryTab).toBeVisible();
   expect(await firstPage!.evaluate((node) => node.isConnected)).toBe(false);
 });
