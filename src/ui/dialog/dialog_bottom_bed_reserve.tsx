@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import arrowIcon from '../../assets/images/3.0x/arrow_right.svg';
 import closeIcon from '../../assets/images/3.0x/close.svg';
 import calendarIcon from '../../assets/images/3.0x/icon_time.svg';
@@ -44,11 +44,21 @@ export function DialogBottomBedReserveStyle(props: {
   const [totals, setTotals] = useState<JsonObject[]>([]);
   const [areas, setAreas] = useState(() => areaOptionsFromText(SpUtil.getAreaData()));
 
+  // One request per opening of the sheet, whatever React mounts twice; its reply counts while the
+  // sheet is shown.
+  const requested = useRef(false);
+  const shown = useRef(false);
   useEffect(() => {
-    let open = true;
+    shown.current = true;
+    if (requested.current) {
+      return () => {
+        shown.current = false;
+      };
+    }
+    requested.current = true;
     void requestBedTotals((reply) => {
       const data = reply['data'];
-      if (!open || reply['status'] !== 200 || !Array.isArray(data)) return;
+      if (!shown.current || reply['status'] !== 200 || !Array.isArray(data)) return;
       const list = data.filter(
         (item): item is JsonObject => typeof item === 'object' && item !== null && !Array.isArray(item),
       );
@@ -56,7 +66,7 @@ export function DialogBottomBedReserveStyle(props: {
       setAreas(areaOptions(list.filter((item) => item['id'] !== 0) as Json[]));
     });
     return () => {
-      open = false;
+      shown.current = false;
     };
   }, []);
 
