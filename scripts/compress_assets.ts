@@ -7,7 +7,16 @@ import type { Plugin, ResolvedConfig } from 'vite';
 // at build time with the strongest settings, so the server sends them without compressing on
 // every request. Pictures other than SVG are compressed already and are left alone.
 
-const TEXT_FILES = new Set(['.js', '.mjs', '.css', '.html', '.svg', '.json', '.webmanifest', '.txt']);
+const TEXT_FILES = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.svg',
+  '.json',
+  '.webmanifest',
+  '.txt',
+]);
 
 export interface CompressedFile {
   file: string;

@@ -14,7 +14,9 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 /** The output files of a chunk and of every chunk it imports statically. */
 export function chunkClosure(bundle: Bundle, moduleSuffix: string): string[] {
-  const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+  const chunks = Object.values(bundle).flatMap((output) =>
+    output.type === 'chunk' ? [output] : [],
+  );
   const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
   if (!first) return [];
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));

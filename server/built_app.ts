@@ -37,7 +37,10 @@ export async function registerBuiltApp(
       setHeaders: (reply: FastifyReply, file: string) => {
         // `file` may be the compressed copy; its lifetime is the original's.
         const original = join(file, '..', basename(file).replace(/\.(br|gz)$/, ''));
-        reply.header('cache-control', cacheControlFor(relative(distDir, original).split(sep).join('/')));
+        reply.header(
+          'cache-control',
+          cacheControlFor(relative(distDir, original).split(sep).join('/')),
+        );
       },
     });
     return;
