@@ -18,13 +18,6 @@ const TEXT_FILES = new Set([
   '.txt',
 ]);
 
-export interface CompressedFile {
-  file: string;
-  bytes: number;
-  gzip: number;
-  brotli: number;
-}
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     // Build bookkeeping (.vite/manifest.json) is never served.
@@ -35,8 +28,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Compresses every text file under `dir`; a copy that would not be smaller is not written. */
-export function compressTextFiles(dir: string): CompressedFile[] {
-  const done: CompressedFile[] = [];
+export function compressTextFiles(dir: string): void {
   for (const file of filesUnder(dir)) {
     if (!TEXT_FILES.has(extname(file))) continue;
     const content = readFileSync(file);
@@ -49,9 +41,7 @@ export function compressTextFiles(dir: string): CompressedFile[] {
     });
     if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
     if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
-    done.push({ file, bytes: content.length, gzip: gzip.length, brotli: brotli.length });
   }
-  return done;
 }
 
 /** The build step that writes the compressed copies once everything else is in the output. */
