@@ -14,6 +14,14 @@ export default defineConfig({
   build: {
     // The bundle benchmark reads the manifest to know what the first screen loads.
     manifest: true,
+    rollupOptions: {
+      output: {
+        // React's renderer in a chunk of its own: the phone parses it beside the app's own entry
+        // rather than in one long task, and keeps it cached while the app's code changes.
+        manualChunks: (id: string) =>
+          /node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : undefined,
+      },
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -52,10 +52,13 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const entry = ctx.chunk?.fileName;
-        const preloads = ctx.bundle ? chunkClosure(ctx.bundle, FIRST_SCREEN_MODULE) : [];
-        const tags: HtmlTagDescriptor[] = preloads
-          .filter((file) => file !== entry)
+        const bundle = ctx.bundle;
+        const entry = ctx.chunk?.facadeModuleId;
+        if (!bundle || !entry) return html;
+        // The entry and what it imports are loaded (and preloaded) by the page already.
+        const loaded = new Set(chunkClosure(bundle, entry));
+        const tags: HtmlTagDescriptor[] = chunkClosure(bundle, FIRST_SCREEN_MODULE)
+          .filter((file) => !loaded.has(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
