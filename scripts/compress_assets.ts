@@ -53,10 +53,12 @@ export function compressAssets(): Plugin {
     configResolved(config: ResolvedConfig) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    closeBundle: {
+    // Only once the files are on disk (a build kept in memory writes nothing to compress).
+    writeBundle: {
       order: 'post',
-      handler() {
-        compressTextFiles(outDir);
+      sequential: true,
+      handler(options) {
+        compressTextFiles(options.dir ?? outDir);
       },
     },
   };

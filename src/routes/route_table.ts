@@ -56,6 +56,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/help',
@@ -71,7 +79,6 @@ export function buildRoutePage(): GetPage[] {
       '/patientInfo',
       '/cotkeep',
       '/addMember',
-      '/stat',
       '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
