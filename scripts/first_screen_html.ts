@@ -37,7 +37,8 @@ export function moveStylesheetsAfterContent(html: string): string {
   const [head = '', rest = ''] = html.split('</head>');
   const sheets = head.match(STYLESHEET) ?? [];
   if (sheets.length === 0 || !rest) return html;
-  const body = rest.replace('</body>', `${sheets.map((s) => `  ${s.trim()}\n`).join('')}  </body>`);
+  const links = sheets.map((sheet) => `    ${sheet.trim()}\n`).join('');
+  const body = rest.replace(/[ \t]*<\/body>/, `${links}  </body>`);
   return `${head.replace(STYLESHEET, '')}</head>${body}`;
 }
 
