@@ -5,13 +5,24 @@
 
 const FIRST_FRAME_CONTENT = '.splash-first-frame .splash-anim';
 
+export interface FirstFrameTiming {
+  /** How long the frame has been running its wait and fade, in ms. */
+  shownMs: number;
+  /** When it began, on the document's animation timeline; null when that cannot be told. */
+  startTime: number | null;
+}
+
+const NONE: FirstFrameTiming = { shownMs: 0, startTime: null };
+
 /**
- * How long the page's first frame has been running its wait and fade, in ms; 0 without a first
- * frame, or in a browser that cannot tell (the fade then starts again).
+ * The page's first frame's wait and fade so far; nothing shown without a first frame, or in a
+ * browser that cannot tell (the wait and fade then start again).
  */
-export function firstFrameShownMs(doc: Document = document): number {
+export function firstFrameTiming(doc: Document = document): FirstFrameTiming {
   const content = doc.querySelector(FIRST_FRAME_CONTENT);
   const animation = content?.getAnimations?.()[0];
-  const time = animation?.currentTime;
-  return typeof time === 'number' && time > 0 ? time : 0;
+  const shownMs = animation?.currentTime;
+  if (typeof shownMs !== 'number' || shownMs <= 0) return NONE;
+  const startTime = animation?.startTime;
+  return { shownMs, startTime: typeof startTime === 'number' ? startTime : null };
 }

@@ -8,7 +8,7 @@ import { usePreferencesForTest } from '../../../test/test_kit';
 import { SpUtil } from '../../../util/save/sp_util';
 import { ToastUtils } from '../../../util/toast_util';
 import { fakeRepository, startRoutes, withRepository } from '../code_login/sign_in_fakes';
-import { firstFrameShownMs } from './first_frame';
+import { firstFrameTiming } from './first_frame';
 import { SplashBinding, SplashPage } from './splash_page';
 import pageHtml from '../../../../index.html?raw';
 import loginIcon from '../../../assets/images/3.0x/login_icon.svg';
@@ -76,13 +76,13 @@ describe('splash', () => {
 
 describe('taking over the first frame that the page drew', () => {
   /** The page's first frame, as index.html draws it, `shownMs` into its wait and fade. */
-  function drawFirstFrame(shownMs: number): void {
+  function drawFirstFrame(shownMs: number, startTime: number | null = null): void {
     document.body.insertAdjacentHTML(
       'afterbegin',
       '<div class="splash-first-frame"><div class="splash"><div class="splash-anim"></div></div></div>',
     );
     const content = document.querySelector('.splash-first-frame .splash-anim')!;
-    Object.assign(content, { getAnimations: () => [{ currentTime: shownMs }] });
+    Object.assign(content, { getAnimations: () => [{ currentTime: shownMs, startTime }] });
   }
 
   afterEach(() => document.querySelector('.splash-first-frame')?.remove());
@@ -114,7 +114,7 @@ describe('taking over the first frame that the page drew', () => {
   ])('starts the wait afresh for %s', (_, getAnimations) => {
     drawFirstFrame(0);
     Object.assign(document.querySelector('.splash-first-frame .splash-anim')!, { getAnimations });
-    expect(firstFrameShownMs()).toBe(0);
+    expect(firstFrameTiming()).toEqual({ shownMs: 0, startTime: null });
   });
 
   it.each<[shownMs: number, fadingAt: number, delay: string, leavesAt: number]>([
@@ -147,6 +147,32 @@ describe('taking over the first frame that the page drew', () => {
       expect(Get.currentRoute).toBe('/codeLogin');
     },
   );
+});
+
+describe("the fade on the first frame's clock", () => {
+  afterEach(() => document.querySelector('.splash-first-frame')?.remove());
+
+  it('pins the fade to the time the first frame began it, however late the app renders', async () => {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="splash-first-frame"><div class="splash"><div class="splash-anim"></div></div></div>',
+    );
+    // The first frame began at 5000 on the timeline and has run 700 ms: its fade began at 5200.
+    const firstFrame = document.querySelector('.splash-first-frame .splash-anim')!;
+    Object.assign(firstFrame, { getAnimations: () => [{ currentTime: 700, startTime: 5000 }] });
+    const appFade = { startTime: null as number | null };
+    // This DOM has no animations; the app's splash content gets one, as a browser would give it.
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.dataset.testid === 'splash-content' ? [appFade] : [];
+      },
+    });
+    await startApp();
+    // With its delay of -500 ms, an animation started at 5700 is where the first frame's is.
+    expect(screen.getByTestId('splash-content').style.animationDelay).toBe('-500ms');
+    expect(appFade.startTime).toBe(5700);
+  });
 });
 
 describe('agreement dialog of the first start', () => {

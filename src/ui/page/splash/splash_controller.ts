@@ -4,7 +4,7 @@ import { Get } from '../../../get/navigator';
 import { closeApp } from '../../../platform/app_exit';
 import { connectivity } from '../../../platform/connectivity';
 import { SpUtil } from '../../../util/save/sp_util';
-import { firstFrameShownMs } from './first_frame';
+import { firstFrameTiming } from './first_frame';
 
 /** The pause before the splash content starts to fade in. */
 export const SPLASH_DELAY_MS = 200;
@@ -16,6 +16,8 @@ export class SplashController extends BaseGetController {
   opacity = 0;
   /** How much of the fade the page's first frame had already shown when the fade began here. */
   fadeShownMs = 0;
+  /** When the first frame's fade began (or would begin), on the document's animation timeline. */
+  fadeOrigin: number | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private entering = false;
   private stopWaiting: (() => void) | null = null;
@@ -24,7 +26,9 @@ export class SplashController extends BaseGetController {
     super.onInit();
     // The page's first frame may have waited and faded for a while before the app ran: carry on
     // from there rather than start again, and leave the splash when the whole fade has been seen.
-    const shown = Math.min(firstFrameShownMs(), SPLASH_DELAY_MS + SPLASH_FADE_MS);
+    const firstFrame = firstFrameTiming();
+    const shown = Math.min(firstFrame.shownMs, SPLASH_DELAY_MS + SPLASH_FADE_MS);
+    if (firstFrame.startTime !== null) this.fadeOrigin = firstFrame.startTime + SPLASH_DELAY_MS;
     const startFade = () => {
       this.opacity = 1;
       this.fadeShownMs = Math.max(0, shown - SPLASH_DELAY_MS);

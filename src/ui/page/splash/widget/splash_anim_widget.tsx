@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import loginIcon from '../../../../assets/images/3.0x/login_icon.svg';
 import { useController } from '../../../../get/use_controller';
 import { SPLASH_FADE_MS, SplashController } from '../splash_controller';
@@ -17,6 +17,15 @@ export const FIRST_VISIBLE_OPACITY = 0.01;
 export function SplashAnimWidget() {
   const controller = useController(SplashController);
   const fading = controller.opacity > 0;
+  const content = useRef<HTMLDivElement>(null);
+  const { fadeOrigin, fadeShownMs } = controller;
+  useLayoutEffect(() => {
+    // The delay below was reckoned when the controller started; the page may have rendered a
+    // while later. Pinned to the first frame's own clock, the fade shows no step on the way in.
+    if (!fading || fadeOrigin === null) return;
+    const animation = content.current?.getAnimations?.()[0];
+    if (animation) animation.startTime = fadeOrigin + fadeShownMs;
+  }, [fading, fadeOrigin, fadeShownMs]);
   const style: CSSProperties = fading
     ? // Joins a fade that the page's first frame began before the app ran.
       { animationDuration: `${SPLASH_FADE_MS}ms`, animationDelay: `${-controller.fadeShownMs}ms` }
@@ -25,6 +34,7 @@ export function SplashAnimWidget() {
     <div
       className={fading ? 'splash-anim splash-anim--fading' : 'splash-anim'}
       style={style}
+      ref={content}
       data-testid="splash-content"
     >
       <img className="splash-anim__logo" src={loginIcon} alt="" />
