@@ -75,3 +75,16 @@ test('the fade goes on where the page left it: visible from the start, never a s
   expect(stepsBack).toEqual([]);
   expect(opacities[opacities.length - 1]).toBe(1);
 });
+
+test('the page and its scripts come compressed; only the hashed files are kept', async ({
+  page,
+}) => {
+  const entry = page.waitForResponse(ENTRY);
+  const document = await page.goto('/');
+  const script = await entry;
+  expect(await document!.headerValue('content-encoding')).toBe('br');
+  expect(await document!.headerValue('cache-control')).toBe('no-cache');
+  expect(await script.headerValue('content-encoding')).toBe('br');
+  expect(await script.headerValue('cache-control')).toContain('immutable');
+  expect(await script.headerValue('vary')).toContain('accept-encoding');
+});

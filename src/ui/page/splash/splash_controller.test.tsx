@@ -9,7 +9,9 @@ import { SpUtil } from '../../../util/save/sp_util';
 import { ToastUtils } from '../../../util/toast_util';
 import { fakeRepository, startRoutes, withRepository } from '../code_login/sign_in_fakes';
 import { firstFrameTiming } from './first_frame';
+import { SPLASH_DELAY_MS, SPLASH_FADE_MS } from './splash_controller';
 import { SplashBinding, SplashPage } from './splash_page';
+import { FIRST_VISIBLE_OPACITY } from './widget/splash_anim_widget';
 import pageHtml from '../../../../index.html?raw';
 import loginIcon from '../../../assets/images/3.0x/login_icon.svg';
 
@@ -105,6 +107,19 @@ describe('taking over the first frame that the page drew', () => {
       '/src/assets/images/3.0x/login_icon.svg',
     );
     expect(content.querySelector('img')!.getAttribute('src')).toBe(loginIcon);
+  });
+
+  it('waits, fades and starts from the same figures as the page', () => {
+    const page = new DOMParser().parseFromString(pageHtml, 'text/html');
+    const firstFrame = page.querySelector<HTMLElement>('.splash-first-frame .splash-anim')!;
+    const css = page.querySelector('style')!.textContent!.replace(/\s+/g, ' ');
+    expect(firstFrame.style.animationDelay).toBe(`${SPLASH_DELAY_MS}ms`);
+    expect(css).toContain(
+      `.splash-anim--fading { animation: splash-fade-in ${SPLASH_FADE_MS}ms linear both; }`,
+    );
+    expect(css).toContain(
+      `@keyframes splash-fade-in { from { opacity: ${FIRST_VISIBLE_OPACITY}; }`,
+    );
   });
 
   it.each<[label: string, getAnimations: (() => unknown[]) | undefined]>([
