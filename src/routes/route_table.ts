@@ -56,6 +56,22 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/cotkeep',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_info/cotkeep_info_page'),
+        (m) => ({ Page: m.CotkeepInfoPage, binding: new m.CotkeepInfoBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/cotkeepUser',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_set/cotkeep_user_page'),
+        (m) => ({ Page: m.CotkeepUserPage, binding: new m.CotkeepUserBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/help',
@@ -69,10 +85,8 @@ export function buildRoutePage(): GetPage[] {
       '/about',
       '/agree',
       '/patientInfo',
-      '/cotkeep',
       '/addMember',
       '/stat',
-      '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
       '/patientList',

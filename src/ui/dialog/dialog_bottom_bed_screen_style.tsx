@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import closeIcon from '../../assets/images/3.0x/close.svg';
+import { Get } from '../../get/navigator';
+import type { SceenBean } from '../../model/sceen_bean';
+import { SpUtil } from '../../util/save/sp_util';
+import { PRIMARY_GRADIENT, GradientButton } from '../widget/GradientButton';
+import {
+  buildOptionGroups,
+  choiceText,
+  chosenOptions,
+  restoreChoice,
+  toggleOption,
+  type OptionGroup,
+} from './bed_screen_options';
+import './bottom_sheet.css';
+
+function storedChoice(): SceenBean[] {
+  try {
+    return SpUtil.getDiseaseBedListData();
+  } catch {
+    return [];
+  }
+}
+
+function initialGroups(): OptionGroup[] {
+  const groups = buildOptionGroups({
+    patientType: SpUtil.getPatientTypeData(),
+    disease: SpUtil.getDiseaseData(),
+    area: SpUtil.getAreaData(),
+  });
+  return restoreChoice(groups, storedChoice());
+}
+
+/** The beds tab's filter sheet: one choice at most per group; "确认" stores it and reloads. */
+export function DialogBottomBedScreenStyle({ onConfirm }: { onConfirm: (value: string) => void }) {
+  const [groups, setGroups] = useState(initialGroups);
+  const confirm = () => {
+    SpUtil.putDiseaseBedListData(choiceText(chosenOptions(groups)));
+    Get.back();
+    onConfirm('');
+  };
+  return (
+    <div className="bottom-sheet" role="dialog" aria-label="筛选">
+      <SheetHeading title="筛选" />
+      <div className="bottom-sheet__body">
+        {groups.map((group) => (
+          <section key={group.id} className="screen-group">
+            <h3 className="screen-group__title">{group.title}</h3>
+            <div className="screen-group__grid">
+              {group.options.map((o, index) => (
+                <button
+                  key={`${o.name}-${o.type}`}
+                  type="button"
+                  aria-pressed={o.check}
+                  className={`screen-chip${o.check ? ' screen-chip--chosen' : ''}`}
+                  onClick={() => setGroups((now) => toggleOption(now, group.id, index))}
+                >
+                  {o.name}
+                </button>
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+      <SheetConfirm onTap={confirm} />
+    </div>
+  );
+}
+
+/** The heading row of the bed sheets: the title in the middle, the close icon on the right. */
+export function SheetHeading({ title }: { title: string }) {
+  return (
+    <div className="bottom-sheet__heading">
+      <span className="bottom-sheet__title">{title}</span>
+      <button
+        type="button"
+        className="bottom-sheet__close"
+        aria-label="关闭"
+        onClick={() => Get.back()}
+      >
+        <img src={closeIcon} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The sheets' "确认" button. */
+export function SheetConfirm({ onTap }: { onTap: () => void }) {
+  return (
+    <div className="bottom-sheet__confirm">
+      <GradientButton onTap={onTap} gradient={PRIMARY_GRADIENT} height={45} borderRadius={31}>
+        <span className="gradient-button__primary-text">确认</span>
+      </GradientButton>
+    </div>
+  );
+}
+
+export function openBedScreenSheet(onConfirm: (value: string) => void): void {
+  Get.open('sheet', () => <DialogBottomBedScreenStyle onConfirm={onConfirm} />, {
+    name: 'bedScreen',
+  });
+}
