@@ -118,7 +118,8 @@ export class CotkeepInfoController extends BaseGetController {
       bed['room_status'] = taken['room_status'];
       bed['patient'] = taken['patient'];
       if (this.type === 3) {
-        Get.back({ data: bed });
+        // This picker's own route closes with the bed, whatever else is on top of it.
+        if (this.route) Get.close(this.route, { data: bed });
         return;
       }
       this.update();
