@@ -7,12 +7,7 @@ import { NavigatorHost } from './navigator_host';
 describe('the dialog slot', () => {
   beforeEach(async () => {
     Get.reset();
-    Get.setRoutes([
-      {
-        name: '/p',
-        load: async () => ({ Page: () => <p>page</p>, binding: { dependencies() {} } }),
-      },
-    ]);
+    Get.setRoutes([{ name: '/p', load: async () => ({ Page: () => <p>page</p>, binding: { dependencies() {} } }) }]);
     await Get.start('/', '/p');
     render(<NavigatorHost />);
   });

@@ -24,12 +24,7 @@ export function dismiss(): void {
 
 function openInSlot(render: () => ReactNode, name: string, willPop: (() => boolean) | null = null) {
   dismiss();
-  return Get.open('dialog', render, {
-    name,
-    durationMs: DIALOG_MS,
-    barrierDismissible: false,
-    willPop,
-  });
+  return Get.open('dialog', render, { name, durationMs: DIALOG_MS, barrierDismissible: false, willPop });
 }
 
 export function showLoading({ text = '' }: { text?: string } = {}): LoadingHandle {
@@ -66,22 +61,11 @@ export function showDialog(
   );
 }
 
-export function showContentDialog(
-  content: ReactNode,
-  onConfirm: (value: string) => void,
-  title: string,
-): void {
-  openInSlot(
-    () => <CommonChildDialog title={title} content={content} onConfirm={onConfirm} />,
-    'content',
-  );
+export function showContentDialog(content: ReactNode, onConfirm: (value: string) => void, title: string): void {
+  openInSlot(() => <CommonChildDialog title={title} content={content} onConfirm={onConfirm} />, 'content');
 }
 
 /** The first-run agreement dialog; the back key cannot close it. */
 export function showSplashDialog(onExit: () => void, onAgree: () => void): void {
-  openInSlot(
-    () => <SplashDialog onExit={onExit} onAgree={onAgree} />,
-    'splash',
-    () => false,
-  );
+  openInSlot(() => <SplashDialog onExit={onExit} onAgree={onAgree} />, 'splash', () => false);
 }

@@ -15,9 +15,7 @@ const page = (name: string, transition?: GetPage['transition']): GetPage => ({
   transition,
   load: async () => ({
     Page: () => null,
-    binding: {
-      dependencies: (registry) => registry.lazyPut(PageController, () => new PageController()),
-    },
+    binding: { dependencies: (registry) => registry.lazyPut(PageController, () => new PageController()) },
   }),
 });
 

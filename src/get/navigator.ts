@@ -180,16 +180,7 @@ export class Navigator {
     resolve: (result: unknown) => void,
     look: Pick<RouteEntry, 'transition' | 'durationMs' | 'barrierDismissible' | 'willPop'>,
   ): RouteEntry {
-    const entry = {
-      id: this.nextId++,
-      kind,
-      name,
-      args,
-      render,
-      resolve,
-      phase: 'entering',
-      ...look,
-    } as RouteEntry;
+    const entry = { id: this.nextId++, kind, name, args, render, resolve, phase: 'entering', ...look } as RouteEntry;
     (entry as { registry: Registry }).registry = new Registry(parent, entry);
     return entry;
   }

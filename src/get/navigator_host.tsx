@@ -40,12 +40,7 @@ function coveredEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
   return covered;
 }
 
-function Layer(props: {
-  entry: RouteEntry;
-  navigator: Navigator;
-  covered: boolean;
-  inert: boolean;
-}) {
+function Layer(props: { entry: RouteEntry; navigator: Navigator; covered: boolean; inert: boolean }) {
   const { entry, navigator, covered, inert } = props;
   const className = [
     'get-layer',
@@ -55,9 +50,7 @@ function Layer(props: {
     covered ? 'get-layer--covered' : '',
   ].join(' ');
   const style = { '--get-ms': `${entry.durationMs}ms` } as CSSProperties;
-  const content = (
-    <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>
-  );
+  const content = <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>;
   if (entry.kind === 'page') {
     return (
       <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>

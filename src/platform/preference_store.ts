@@ -63,8 +63,7 @@ export class LocalPreferenceStore extends MemoryPreferenceStore {
     super();
     for (let i = 0; i < storage.length; i += 1) {
       const key = storage.key(i);
-      if (key?.startsWith(PREFIX))
-        this.values.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
+      if (key?.startsWith(PREFIX)) this.values.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
     }
   }
   protected override write(key: string, raw: string): void {

@@ -50,19 +50,12 @@ export class WebCryptoTokenStore extends MemoryTokenStore {
       this.db = await openDb();
       this.key = (await get<CryptoKey>(this.db, KEY_ID)) ?? null;
       if (!this.key) {
-        this.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
+        this.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
         await put(this.db, KEY_ID, this.key);
       }
       const sealed = await get<Sealed>(this.db, DATA_ID);
       if (sealed) {
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv },
-          this.key,
-          sealed.data,
-        );
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, this.key, sealed.data);
         this.token = new TextDecoder().decode(plain);
       }
     } catch {
@@ -75,11 +68,7 @@ export class WebCryptoTokenStore extends MemoryTokenStore {
     super.set(token);
     this.queue(async (db, key) => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(token),
-      );
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
       await put(db, DATA_ID, { iv, data } satisfies Sealed);
     });
   }
@@ -105,11 +94,7 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function run<T>(
-  db: IDBDatabase,
-  mode: IDBTransactionMode,
-  act: (store: IDBObjectStore) => IDBRequest,
-): Promise<T> {
+function run<T>(db: IDBDatabase, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = act(db.transaction(STORE, mode).objectStore(STORE));
     request.onsuccess = () => resolve(request.result as T);
@@ -117,8 +102,6 @@ function run<T>(
   });
 }
 
-const get = <T>(db: IDBDatabase, id: string) =>
-  run<T | undefined>(db, 'readonly', (s) => s.get(id));
-const put = (db: IDBDatabase, id: string, value: unknown) =>
-  run<void>(db, 'readwrite', (s) => s.put(value, id));
+const get = <T>(db: IDBDatabase, id: string) => run<T | undefined>(db, 'readonly', (s) => s.get(id));
+const put = (db: IDBDatabase, id: string, value: unknown) => run<void>(db, 'readwrite', (s) => s.put(value, id));
 const del = (db: IDBDatabase, id: string) => run<void>(db, 'readwrite', (s) => s.delete(id));

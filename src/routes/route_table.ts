@@ -2,10 +2,7 @@ import type { GetPage, ScreenModule } from '../get/get_page';
 import type { Transition } from '../get/route_entry';
 
 /** A screen whose page module also exports its binding class. */
-function screen<M>(
-  load: () => Promise<M>,
-  pick: (m: M) => ScreenModule,
-): () => Promise<ScreenModule> {
+function screen<M>(load: () => Promise<M>, pick: (m: M) => ScreenModule): () => Promise<ScreenModule> {
   return () => load().then(pick);
 }
 
