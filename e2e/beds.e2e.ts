@@ -133,3 +133,32 @@ test('a view-only member sees the patients but no action row', async ({ page }) 
   await expect(page.getByRole('button', { name: '调床' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '出院' })).toHaveCount(0);
 });
+
+// Admission starts on the patients tab (the routine list shows first). Until that tab is built
+// (its placeholder shows "患者管理页") this journey is skipped.
+test('a waiting patient admitted from the patients tab lies in the bed on the beds tab', async ({
+  page,
+}) => {
+  await acceptAgreement(page);
+  await signInBySms(page, standIn, STAFF.admin);
+  await page.getByRole('tab', { name: '患者管理' }).click();
+  test.skip(await page.getByText('患者管理页').isVisible(), 'the patients tab is not built on this branch');
+  await page.getByRole('row', { name: /陈志明/ }).getByRole('checkbox').check();
+  await page.getByRole('button', { name: '办理入院' }).click();
+  await expect(page.getByRole('heading', { name: '办理入院' })).toBeVisible();
+  await page.getByRole('button', { name: '床位 3-04' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认无误' }).click();
+  await expect(page.getByRole('button', { name: '床位 3-04' })).toContainText('陈志明');
+
+  // The picker stays open; a second admission of the same patient is refused by the server.
+  await page.getByRole('button', { name: '床位 3-06' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认无误' }).click();
+  await expect(toast(page, '该患者不在待入院列表中')).toBeVisible();
+  await expect(page.getByRole('button', { name: '床位 3-06' })).not.toContainText('陈志明');
+
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '办理入院' })).toHaveCount(0);
+  await page.getByRole('tab', { name: '床位管理' }).click();
+  await expect(card(page, '3-04')).toContainText('陈志明');
+  await expect(page.getByText('院区剩余病床数9张 9/20')).toBeVisible();
+});
