@@ -1,6 +1,5 @@
 import type { Json, JsonObject } from '../model/json_record';
 import { SpUtil } from '../util/save/sp_util';
-import { ToastUtils } from '../util/toast_util';
 import type { QueryMap } from './query_string';
 import {
   deleteAt,
@@ -23,20 +22,6 @@ type Id = string | number;
 function storeAreas(data: JsonObject): void {
   const list = data['list'];
   if (Array.isArray(list) && list.length > 0) SpUtil.putAreaData(JSON.stringify(list));
-}
-
-/**
- * A ward area's id as a path segment: only a whole number goes into the path, so no text can
- * reach another path ("1/../x") or carry a query. Anything else is refused before sending.
- */
-function areaPath(id: Id): string | null {
-  const text = String(id);
-  return /^\d+$/.test(text) ? `/carebay/app/area/${text}` : null;
-}
-
-function refusedAreaId(): Promise<void> {
-  ToastUtils.show('数据异常');
-  return Promise.resolve();
 }
 
 /** Beds, admissions, ward areas and the beds of each area. */
@@ -76,14 +61,10 @@ export const bedOperations = {
     return send(postJson('/carebay/app/area', body), payloadData, callback);
   },
   requestBedAppAreaEdit(id: Id, body: JsonObject, callback: Callback<Json>) {
-    const path = areaPath(id);
-    if (path === null) return refusedAreaId();
-    return send(putJson(path, body), payloadData, callback);
+    return send(putJson(`/carebay/app/area/${id}`, body), payloadData, callback);
   },
   requestBedAppAreaRemove(id: Id, callback: Callback<Json>) {
-    const path = areaPath(id);
-    if (path === null) return refusedAreaId();
-    return send(deleteAt(path), payloadData, callback);
+    return send(deleteAt(`/carebay/app/area/${id}`), payloadData, callback);
   },
   /** `sort`: the area ids in their new order, joined with ",". */
   requestBedAppSortArea(body: JsonObject, callback: Callback<Json>) {

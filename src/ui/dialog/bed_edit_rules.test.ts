@@ -3,6 +3,7 @@ import {
   areaSortBody,
   bedSortBody,
   clampTabIndex,
+  isAreaPathId,
   renamedTitle,
   swapItems,
 } from './bed_edit_rules';
@@ -59,5 +60,20 @@ describe('the tab chosen again after the tabs are rebuilt', () => {
     [1, 0, 0],
   ])('position %i of %i tabs gives %i', (index, count, chosen) => {
     expect(clampTabIndex(index, count)).toBe(chosen);
+  });
+});
+
+describe('ward-area ids in a request path', () => {
+  it.each<[id: unknown, allowed: boolean]>([
+    [12, true],
+    [0, true],
+    [1.5, false],
+    [-1, false],
+    ['12', false],
+    ['1/../x', false],
+    [Number.NaN, false],
+    [null, false],
+  ])('%j may go into the path: %s', (id, allowed) => {
+    expect(isAreaPathId(id)).toBe(allowed);
   });
 });

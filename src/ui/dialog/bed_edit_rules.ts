@@ -42,3 +42,11 @@ export function clampTabIndex(index: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(index, 0), count - 1);
 }
+
+/**
+ * Whether a ward-area id may go into a request path (`/carebay/app/area/{id}`): only a whole
+ * number, so no text from a reply can reach another path or carry a query.
+ */
+export function isAreaPathId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+}

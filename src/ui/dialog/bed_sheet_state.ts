@@ -4,7 +4,7 @@ import { Get } from '../../get/navigator';
 import type { RequestRepository } from '../../http/request_repository';
 import { ToastUtils } from '../../util/toast_util';
 import type { TabLayoutData } from '../widget/TabLayoutView';
-import { areaSortBody, bedSortBody, renamedTitle, swapItems } from './bed_edit_rules';
+import { areaSortBody, bedSortBody, isAreaPathId, renamedTitle, swapItems } from './bed_edit_rules';
 
 type BedMap = Record<string, unknown>;
 
@@ -71,7 +71,7 @@ export class BedSheetState extends GetController {
     void this.repository.requestBedAppAreaAdd({ name }, (reply) => {
       const area =
         typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {};
-      const id = typeof area['id'] === 'number' ? area['id'] : 0;
+      const id = typeof area['id'] === 'number' ? area['id'] : Number.NaN;
       this.data = [
         ...this.data,
         { postion: 0, id, title: String(area['name'] ?? name), check: false },
@@ -80,8 +80,19 @@ export class BedSheetState extends GetController {
     });
   }
 
-  requestEditSubmit(index: number, name: string): void {
+  /** The row of a ward area whose id may go into the request path; else "数据异常". */
+  private areaRow(index: number): TabLayoutData | null {
     const row = this.data[index];
+    if (!row) return null;
+    if (!isAreaPathId(row.id)) {
+      ToastUtils.show('数据异常');
+      return null;
+    }
+    return row;
+  }
+
+  requestEditSubmit(index: number, name: string): void {
+    const row = this.areaRow(index);
     if (!row) return;
     void this.repository.requestBedAppAreaEdit(row.id, { name }, () => {
       row.title = renamedTitle(row.title, name);
@@ -91,7 +102,7 @@ export class BedSheetState extends GetController {
   }
 
   requestRemoveSubmit(index: number): void {
-    const row = this.data[index];
+    const row = this.areaRow(index);
     if (!row) return;
     void this.repository.requestBedAppAreaRemove(row.id, () => {
       this.data = this.data.filter((r) => r !== row);

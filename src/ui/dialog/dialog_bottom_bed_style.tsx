@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import deleteIcon from '../../assets/images/3.0x/delete.svg';
-import editIcon from '../../assets/images/3.0x/ic_edit.svg';
+import editIcon from './pictures/ic_edit.svg';
 import upIcon from '../../assets/images/3.0x/icon_top.svg';
 import { showContentDialog } from '../../get/get_extension';
 import { Get } from '../../get/navigator';

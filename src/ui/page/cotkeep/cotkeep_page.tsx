@@ -1,6 +1,6 @@
 import arrowRight from '../../../assets/images/3.0x/arrow_right.svg';
 import pageBg from '../../../assets/images/3.0x/ic_page_bg.svg';
-import filterIcon from '../../../assets/images/3.0x/ic_screen.svg';
+import filterIcon from './pictures/ic_screen.svg';
 import gridIcon from '../../../assets/images/3.0x/icon_grid.svg';
 import listIcon from '../../../assets/images/3.0x/icon_list.svg';
 import tipIcon from '../../../assets/images/3.0x/icon_tips.svg';

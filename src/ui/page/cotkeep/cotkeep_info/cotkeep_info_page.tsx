@@ -1,6 +1,6 @@
-import arrowDown from '../../../../assets/images/3.0x/ic_arrow_down.svg';
+import arrowDown from '../pictures/ic_arrow_down.svg';
 import pageBg from '../../../../assets/images/3.0x/ic_page_bg.svg';
-import wardIcon from '../../../../assets/images/3.0x/ic_ward.svg';
+import wardIcon from '../pictures/ic_ward.svg';
 import bedAdd from '../../../../assets/images/3.0x/icon_bed_add.svg';
 import { useGetView } from '../../../../get/get_common_view';
 import { ToolBar } from '../../../../widget/ToolBar';

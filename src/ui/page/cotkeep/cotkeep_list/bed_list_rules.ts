@@ -57,3 +57,11 @@ export function bedListQuery(
     area_id: filter.area_id,
   };
 }
+
+/**
+ * Adds a reply's rows to the end of the list in place, so taking page 30 costs what page 1 does
+ * and not the whole list again.
+ */
+export function appendRows<T>(list: T[], rows: readonly T[]): void {
+  for (const row of rows) list.push(row);
+}

@@ -1,4 +1,4 @@
-import bedIcon from '../../../../assets/images/3.0x/ic_bed.svg';
+import bedIcon from '../pictures/ic_bed.svg';
 import { BedPicture } from '../bed_picture';
 import { shown } from '../bed_text';
 import type { CotkeepListController } from './cotkeep_list_controller';

@@ -11,6 +11,7 @@ import { openOperateSheet, type OperateResult } from '../../../dialog/dialog_bot
 import { NO_MORE_DATA, pagingStep, ReloadGate } from '../bed_paging';
 import { asList, asMap, shown, type JsonMap } from '../bed_text';
 import {
+  appendRows,
   BED_PAGE_SIZE,
   bedListQuery,
   filterFromChoice,
@@ -99,10 +100,7 @@ export class CotkeepListController extends BaseGetController {
       this.total = totalOf(data);
       this.loading = false;
       const rows = asList(data['list']);
-      if (rows.length > 0) {
-        if (mode === 1) this.bedListData = [...this.bedListData, ...rows];
-        else this.disListData = [...this.disListData, ...rows];
-      }
+      appendRows(mode === 1 ? this.bedListData : this.disListData, rows);
       this.update();
     });
   }

@@ -39,7 +39,7 @@ export class CotkeepUserController extends BaseGetController {
       this.tabIndex = clampTabIndex(this.tabIndex, this.tabAllData.length);
       this.tab = this.tabAllData.map((area, index) => ({
         postion: index,
-        id: typeof area['id'] === 'number' ? area['id'] : 0,
+        id: typeof area['id'] === 'number' ? area['id'] : Number.NaN,
         title: `${shown(area['name'])}(${shown(area['empty'])}/${shown(area['total'])})`,
         check: index === this.tabIndex,
       }));
