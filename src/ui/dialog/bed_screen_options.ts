@@ -1,4 +1,5 @@
 import { SceenBean } from '../../model/sceen_bean';
+import { SpUtil } from '../../util/save/sp_util';
 
 /** One group of the bed filter sheet: its title, its `SceenBean.id` and its options. */
 export interface OptionGroup {
@@ -93,4 +94,13 @@ export function chosenOptions(groups: readonly OptionGroup[]): SceenBean[] {
 
 export function choiceText(choice: readonly SceenBean[]): string {
   return JSON.stringify(choice.map((o) => SceenBean.toJson(o)));
+}
+
+/** The stored bed filter; a damaged one counts as none rather than breaking the tab. */
+export function storedBedChoice(): SceenBean[] {
+  try {
+    return SpUtil.getDiseaseBedListData();
+  } catch {
+    return [];
+  }
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import closeIcon from '../../assets/images/3.0x/close.svg';
 import { Get } from '../../get/navigator';
-import type { SceenBean } from '../../model/sceen_bean';
 import { SpUtil } from '../../util/save/sp_util';
 import { PRIMARY_GRADIENT, GradientButton } from '../widget/GradientButton';
 import {
@@ -9,18 +8,11 @@ import {
   choiceText,
   chosenOptions,
   restoreChoice,
+  storedBedChoice,
   toggleOption,
   type OptionGroup,
 } from './bed_screen_options';
 import './bottom_sheet.css';
-
-function storedChoice(): SceenBean[] {
-  try {
-    return SpUtil.getDiseaseBedListData();
-  } catch {
-    return [];
-  }
-}
 
 function initialGroups(): OptionGroup[] {
   const groups = buildOptionGroups({
@@ -28,7 +20,7 @@ function initialGroups(): OptionGroup[] {
     disease: SpUtil.getDiseaseData(),
     area: SpUtil.getAreaData(),
   });
-  return restoreChoice(groups, storedChoice());
+  return restoreChoice(groups, storedBedChoice());
 }
 
 /** The beds tab's filter sheet: one choice at most per group; "确认" stores it and reloads. */

@@ -1,3 +1,5 @@
+import { ToastUtils } from '../../../util/toast_util';
+
 /**
  * The paging rules of the bed lists: when a scroll asks for the next page, and which replies still
  * count. Pure, so the screens' controllers only call them.
@@ -24,6 +26,34 @@ export function pagingStep(state: ScrollState): PagingStep {
 }
 
 export const NO_MORE_DATA = '没有数据啦';
+
+/** A paged list as its scroll handler sees it. */
+export interface PagedList {
+  page: number;
+  readonly pageSize: number;
+  total: number;
+  loading: boolean;
+}
+
+/**
+ * A scroll of a paged list: asks for the next page, or at the end sets the loading flag and
+ * shows "没有数据啦" once, so nothing more comes until the next reply.
+ */
+export function followScroll(
+  list: PagedList,
+  remaining: number,
+  loaded: number,
+  requestNext: () => void,
+): void {
+  const step = pagingStep({ remaining, loaded, ...list });
+  if (step === 'next') {
+    list.page += 1;
+    requestNext();
+  } else if (step === 'end') {
+    list.loading = true;
+    ToastUtils.show(NO_MORE_DATA);
+  }
+}
 
 /** How far a scrolled element still is from its end. */
 export function remainingScroll(el: {

@@ -3,7 +3,7 @@ import { showDialog } from '../../../../get/get_extension';
 import { Get } from '../../../../get/navigator';
 import { RouteNames } from '../../../../routes/routes';
 import { ToastUtils } from '../../../../util/toast_util';
-import { NO_MORE_DATA, pagingStep, ReloadGate } from '../bed_paging';
+import { followScroll, ReloadGate } from '../bed_paging';
 import { asList, asMap, shown, type JsonMap } from '../bed_text';
 import { bedTap, pickerTitle } from './bed_picker_rules';
 
@@ -62,21 +62,7 @@ export class CotkeepInfoController extends BaseGetController {
   }
 
   onScrolled(remaining: number): void {
-    const step = pagingStep({
-      remaining,
-      loaded: this.bedListData.length,
-      loading: this.loading,
-      page: this.page,
-      total: this.total,
-      pageSize: this.pageSize,
-    });
-    if (step === 'next') {
-      this.page += 1;
-      this.initData();
-    } else if (step === 'end') {
-      this.loading = true;
-      ToastUtils.show(NO_MORE_DATA);
-    }
+    followScroll(this, remaining, this.bedListData.length, () => this.initData());
   }
 
   setFreeOnly(value: boolean): void {

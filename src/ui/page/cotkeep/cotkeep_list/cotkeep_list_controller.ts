@@ -2,13 +2,13 @@ import { BaseGetController } from '../../../../get/base_get_controller';
 import { showDialog } from '../../../../get/get_extension';
 import { Get } from '../../../../get/navigator';
 import type { JsonObject } from '../../../../model/json_record';
-import { SceenBean } from '../../../../model/sceen_bean';
 import { RouteNames } from '../../../../routes/routes';
 import { SpUtil } from '../../../../util/save/sp_util';
 import { ToastUtils } from '../../../../util/toast_util';
+import { storedBedChoice } from '../../../dialog/bed_screen_options';
 import { openBedScreenSheet } from '../../../dialog/dialog_bottom_bed_screen_style';
 import { openOperateSheet, type OperateResult } from '../../../dialog/dialog_bottom_operate_style';
-import { NO_MORE_DATA, pagingStep, ReloadGate } from '../bed_paging';
+import { followScroll, ReloadGate } from '../bed_paging';
 import { asList, asMap, shown, type JsonMap } from '../bed_text';
 import {
   appendRows,
@@ -19,15 +19,6 @@ import {
   type BedFilter,
   type BedListMode,
 } from './bed_list_rules';
-
-/** The stored bed filter; a damaged one counts as none rather than breaking the tab. */
-function storedChoice(): SceenBean[] {
-  try {
-    return SpUtil.getDiseaseBedListData();
-  } catch {
-    return [];
-  }
-}
 
 function totalOf(data: JsonObject): number {
   const total = asMap(data['page'])?.['total'];
@@ -81,7 +72,7 @@ export class CotkeepListController extends BaseGetController {
 
   async refreshData(showLoading: boolean): Promise<void> {
     this.page = 1;
-    this.filter = filterFromChoice(storedChoice());
+    this.filter = filterFromChoice(storedBedChoice());
     if (this.type === 1) this.bedListData = [];
     else this.disListData = [];
     this.gate.next();
@@ -132,21 +123,7 @@ export class CotkeepListController extends BaseGetController {
   /** The by-bed list scrolled: the next page, or the end announced once. */
   onScrolled(remaining: number): void {
     if (this.type !== 1) return;
-    const step = pagingStep({
-      remaining,
-      loaded: this.rows.length,
-      loading: this.loading,
-      page: this.page,
-      total: this.total,
-      pageSize: this.pageSize,
-    });
-    if (step === 'next') {
-      this.page += 1;
-      void this.requestPatientList();
-    } else if (step === 'end') {
-      this.loading = true;
-      ToastUtils.show(NO_MORE_DATA);
-    }
+    followScroll(this, remaining, this.rows.length, () => void this.requestPatientList());
   }
 
   onSearchChanged(text: string): void {
