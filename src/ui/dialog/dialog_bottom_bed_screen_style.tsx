@@ -12,7 +12,7 @@ import {
   toggleOption,
   type OptionGroup,
 } from './bed_screen_options';
-import './bottom_sheet.css';
+import './bed_bottom_sheet.css';
 
 function initialGroups(): OptionGroup[] {
   const groups = buildOptionGroups({
@@ -32,9 +32,9 @@ export function DialogBottomBedScreenStyle({ onConfirm }: { onConfirm: (value: s
     onConfirm('');
   };
   return (
-    <div className="bottom-sheet" role="dialog" aria-label="筛选">
+    <div className="bed-bottom-sheet" role="dialog" aria-label="筛选">
       <SheetHeading title="筛选" />
-      <div className="bottom-sheet__body">
+      <div className="bed-bottom-sheet__body">
         {groups.map((group) => (
           <section key={group.id} className="screen-group">
             <h3 className="screen-group__title">{group.title}</h3>
@@ -62,11 +62,11 @@ export function DialogBottomBedScreenStyle({ onConfirm }: { onConfirm: (value: s
 /** The heading row of the bed sheets: the title in the middle, the close icon on the right. */
 export function SheetHeading({ title }: { title: string }) {
   return (
-    <div className="bottom-sheet__heading">
-      <span className="bottom-sheet__title">{title}</span>
+    <div className="bed-bottom-sheet__heading">
+      <span className="bed-bottom-sheet__title">{title}</span>
       <button
         type="button"
-        className="bottom-sheet__close"
+        className="bed-bottom-sheet__close"
         aria-label="关闭"
         onClick={() => Get.back()}
       >
@@ -79,7 +79,7 @@ export function SheetHeading({ title }: { title: string }) {
 /** The sheets' "确认" button. */
 export function SheetConfirm({ onTap }: { onTap: () => void }) {
   return (
-    <div className="bottom-sheet__confirm">
+    <div className="bed-bottom-sheet__confirm">
       <GradientButton onTap={onTap} gradient={PRIMARY_GRADIENT} height={45} borderRadius={31}>
         <span className="gradient-button__primary-text">确认</span>
       </GradientButton>

@@ -10,7 +10,7 @@ import { DashedRoundedBox } from '../widget/DashedRoundedBox';
 import type { TabLayoutData } from '../widget/TabLayoutView';
 import { BedSheetState, type BedSheetType } from './bed_sheet_state';
 import { SheetConfirm, SheetHeading } from './dialog_bottom_bed_screen_style';
-import './bottom_sheet.css';
+import './bed_bottom_sheet.css';
 import './dialog_bottom_bed_style.css';
 
 /** The editing sheet: the ward areas (type 1) or the beds of one ward area (type 2). */
@@ -25,7 +25,7 @@ export function DialogBottomBedStyle({ state }: { state: BedSheetState }) {
   const showName = (mode: number, index = -1) => openNameDialog(state, mode, index);
   return (
     <div
-      className="bottom-sheet bottom-sheet--tall"
+      className="bed-bottom-sheet bed-bottom-sheet--tall"
       role="dialog"
       aria-label={isArea ? '病区管理' : '病床管理'}
     >
@@ -38,7 +38,7 @@ export function DialogBottomBedStyle({ state }: { state: BedSheetState }) {
           />
         </button>
       </div>
-      <ul className="bottom-sheet__body bed-sheet__rows">
+      <ul className="bed-bottom-sheet__body bed-sheet__rows">
         {rows.map((text, index) => {
           const plain = isArea && index === 0;
           return (

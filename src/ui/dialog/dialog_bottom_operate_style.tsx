@@ -6,7 +6,7 @@ import { ColumnView } from '../widget/ColumnView';
 import { TextController } from '../widget/text_controller';
 import { SheetConfirm, SheetHeading } from './dialog_bottom_bed_screen_style';
 import { fieldText, operateTimeText, planDayText, startOfToday } from './operate_fields';
-import './bottom_sheet.css';
+import './bed_bottom_sheet.css';
 
 /** What the surgery sheet hands back: the texts of its three fields. */
 export interface OperateResult {
@@ -44,9 +44,9 @@ export function DialogBottomOperateStyle({ onPressed, data }: DialogBottomOperat
     });
   };
   return (
-    <div className="bottom-sheet bottom-sheet--tall" role="dialog" aria-label="标记手术">
+    <div className="bed-bottom-sheet bed-bottom-sheet--tall" role="dialog" aria-label="标记手术">
       <SheetHeading title="标记手术" />
-      <div className="bottom-sheet__body">
+      <div className="bed-bottom-sheet__body">
         <ColumnView
           title="手术时间"
           hint="请选择手术时间"
