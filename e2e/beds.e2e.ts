@@ -149,6 +149,7 @@ test('a waiting patient admitted from the patients tab lies in the bed on the be
   await page.getByRole('button', { name: '床位 3-04' }).click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认无误' }).click();
   await expect(page.getByRole('button', { name: '床位 3-04' })).toContainText('陈志明');
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
 
   // The picker stays open; a second admission of the same patient is refused by the server.
   await page.getByRole('button', { name: '床位 3-06' }).click();
