@@ -142,18 +142,30 @@ test('a waiting patient admitted from the patients tab lies in the bed on the be
   await acceptAgreement(page);
   await signInBySms(page, standIn, STAFF.admin);
   await page.getByRole('tab', { name: '患者管理' }).click();
-  test.skip(await page.getByText('患者管理页').isVisible(), 'the patients tab is not built on this branch');
-  await page.getByRole('row', { name: /陈志明/ }).getByRole('checkbox').check();
+  test.skip(
+    await page.getByText('患者管理页').isVisible(),
+    'the patients tab is not built on this branch',
+  );
+  await page
+    .getByRole('row', { name: /陈志明/ })
+    .getByRole('checkbox')
+    .check();
   await page.getByRole('button', { name: '办理入院' }).click();
   await expect(page.getByRole('heading', { name: '办理入院' })).toBeVisible();
   await page.getByRole('button', { name: '床位 3-04' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认无误' }).click();
+  await page
+    .getByRole('dialog', { name: '提示' })
+    .getByRole('button', { name: '确认无误' })
+    .click();
   await expect(page.getByRole('button', { name: '床位 3-04' })).toContainText('陈志明');
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
 
   // The picker stays open; a second admission of the same patient is refused by the server.
   await page.getByRole('button', { name: '床位 3-06' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认无误' }).click();
+  await page
+    .getByRole('dialog', { name: '提示' })
+    .getByRole('button', { name: '确认无误' })
+    .click();
   await expect(toast(page, '该患者不在待入院列表中')).toBeVisible();
   await expect(page.getByRole('button', { name: '床位 3-06' })).not.toContainText('陈志明');
 

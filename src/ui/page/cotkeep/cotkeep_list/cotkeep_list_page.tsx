@@ -5,7 +5,7 @@ import { DashedRoundedBox } from '../../../widget/DashedRoundedBox';
 import { GradientButton, PRIMARY_GRADIENT } from '../../../widget/GradientButton';
 import { remainingScroll } from '../bed_paging';
 import { BedPicture } from '../bed_picture';
-import { asMap, bedLabel, firstChar, shown, type JsonMap } from '../bed_text';
+import { asMap, bedLabel, firstChar, shown, shownOrNone, type JsonMap } from '../bed_text';
 import type { CotkeepListController } from './cotkeep_list_controller';
 
 /** The by-bed body: patient cards, or bed tiles, that page as the list scrolls. */
@@ -74,7 +74,7 @@ function PatientCard(props: {
           {LINES.map(([label, key]) => (
             <p key={key}>
               <span className="patient-card__label">{label}</span>
-              {shown(row[key])}
+              {shownOrNone(row[key])}
             </p>
           ))}
         </div>
