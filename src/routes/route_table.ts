@@ -72,6 +72,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/help',
@@ -86,7 +94,6 @@ export function buildRoutePage(): GetPage[] {
       '/agree',
       '/patientInfo',
       '/addMember',
-      '/stat',
       '/departMent',
       '/leaveHosList',
       '/patientList',
