@@ -1,5 +1,4 @@
 import arrowRight from '../../../assets/images/3.0x/arrow_right.svg';
-import pageBg from '../../../assets/images/3.0x/ic_page_bg.svg';
 import filterIcon from './pictures/ic_screen.svg';
 import gridIcon from '../../../assets/images/3.0x/icon_grid.svg';
 import listIcon from '../../../assets/images/3.0x/icon_list.svg';
@@ -20,7 +19,7 @@ import './cotkeep_page.css';
 export function CotkeepPage() {
   const controller = usePutController(CotkeepListController, () => new CotkeepListController());
   return (
-    <div className="cotkeep" style={{ backgroundImage: `url("${pageBg}")` }}>
+    <div className="cotkeep">
       <h1 className="cotkeep__title">榻安</h1>
       <div className="cotkeep__search">
         <EditView hint="请输入姓名，序号" onChanged={(text) => controller.onSearchChanged(text)} />

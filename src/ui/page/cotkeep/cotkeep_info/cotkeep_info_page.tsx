@@ -1,5 +1,4 @@
 import arrowDown from '../pictures/ic_arrow_down.svg';
-import pageBg from '../../../../assets/images/3.0x/ic_page_bg.svg';
 import wardIcon from '../pictures/ic_ward.svg';
 import bedAdd from '../../../../assets/images/3.0x/icon_bed_add.svg';
 import { useGetView } from '../../../../get/get_common_view';
@@ -16,7 +15,7 @@ export { CotkeepInfoBinding } from './cotkeep_info_binding';
 export function CotkeepInfoPage() {
   const controller = useGetView(CotkeepInfoController);
   return (
-    <div className="bed-picker" style={{ backgroundImage: `url("${pageBg}")` }}>
+    <div className="bed-picker">
       <ToolBar title={controller.title} bgColor="transparent" />
       <label className="bed-picker__free">
         <input

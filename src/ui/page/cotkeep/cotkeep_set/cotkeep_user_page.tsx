@@ -1,4 +1,3 @@
-import pageBg from '../../../../assets/images/3.0x/ic_page_bg.svg';
 import menuIcon from '../pictures/ic_menu.svg';
 import tabMark from '../pictures/ic_tab_mark.svg';
 import addIcon from '../../../../assets/images/3.0x/icon_add.svg';
@@ -36,7 +35,7 @@ export function CotkeepUserPage() {
     </div>
   );
   return (
-    <div className="cotkeep-user" style={{ backgroundImage: `url("${pageBg}")` }}>
+    <div className="cotkeep-user">
       <ToolBar title="榻安" bgColor="transparent" rightWidget={right} />
       <div className="cotkeep-user__card">
         <div className="cotkeep-user__tabs">
