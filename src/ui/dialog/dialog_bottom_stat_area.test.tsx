@@ -4,12 +4,7 @@ import type { SceenBean } from '../../model/sceen_bean';
 import { ToastUtils } from '../../util/toast_util';
 import { DialogBottomStatAreaStyle, NO_AREA } from './dialog_bottom_stat_area';
 
-const area = (id: number, name: string, check = false): SceenBean => ({
-  name,
-  check,
-  id,
-  type: -1,
-});
+const area = (id: number, name: string, check = false): SceenBean => ({ name, check, id, type: -1 });
 let toasts: string[];
 
 beforeEach(() => {
@@ -20,9 +15,7 @@ beforeEach(() => {
 function openSheet(areaList: SceenBean[]) {
   const onConfirm = vi.fn();
   const onClose = vi.fn();
-  const view = render(
-    <DialogBottomStatAreaStyle areaList={areaList} onConfirm={onConfirm} onClose={onClose} />,
-  );
+  const view = render(<DialogBottomStatAreaStyle areaList={areaList} onConfirm={onConfirm} onClose={onClose} />);
   return { onConfirm, onClose, view };
 }
 
@@ -30,15 +23,9 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 
 describe('DialogBottomStatAreaStyle', () => {
   it('answers with the one chosen area', () => {
-    const { onConfirm } = openSheet([
-      area(1, '一病区'),
-      area(2, '二病区', true),
-      area(3, '监护室'),
-    ]);
+    const { onConfirm } = openSheet([area(1, '一病区'), area(2, '二病区', true), area(3, '监护室')]);
     tap('监护室');
-    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual([
-      '监护室',
-    ]);
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['监护室']);
     tap('确定');
     expect(onConfirm).toHaveBeenCalledWith(3);
   });
@@ -62,8 +49,6 @@ describe('DialogBottomStatAreaStyle', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     view.unmount();
     openSheet(list);
-    expect(screen.getByRole('button', { name: '二病区' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('button', { name: '二病区' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -41,9 +41,7 @@ describe('DialogBottomStatDateStyle', () => {
     const { start, end, confirm, onConfirm } = openSheet();
     fireEvent.click(screen.getByRole('button', { name: '近三月' }));
     expect([start.value, end.value]).toEqual(['2024-03-02', '2024-05-31']);
-    expect(screen.getByRole('button', { name: '近三月' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('button', { name: '近三月' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '近一年' }));
     expect(
       screen.getAllByRole('button', { pressed: true }).map((chip) => chip.textContent),
@@ -93,11 +91,7 @@ describe('DialogBottomStatDateStyle', () => {
   it('shows the wheels at today', () => {
     openSheet();
     for (const text of ['2024年', '5月', '31日']) {
-      expect(
-        screen
-          .getAllByText(text)
-          .some((item) => item.classList.contains('stat-date__item--chosen')),
-      ).toBe(true);
+      expect(screen.getAllByText(text).some((item) => item.classList.contains('stat-date__item--chosen'))).toBe(true);
     }
   });
 });
