@@ -40,9 +40,7 @@ const lazy = Object.keys(manifest)
   .sort((a, b) => b.bytes - a.bytes);
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-console.log(
-  `first screen: ${kb(firstBytes)} KB gzip (budget ${BUDGET_KB} KB) in ${first.length} files`,
-);
+console.log(`first screen: ${kb(firstBytes)} KB gzip (budget ${BUDGET_KB} KB) in ${first.length} files`);
 for (const file of first) console.log(`  ${file}  ${kb(gz(file))} KB`);
 if (lazy[0]) console.log(`largest lazy chunk: ${lazy[0].key}  ${kb(lazy[0].bytes)} KB gzip`);
 if (firstBytes > BUDGET_KB * 1024) {
