@@ -57,6 +57,22 @@ export function buildRoutePage(): GetPage[] {
       transition: slide,
     },
     {
+      name: '/cotkeep',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_info/cotkeep_info_page'),
+        (m) => ({ Page: m.CotkeepInfoPage, binding: new m.CotkeepInfoBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/cotkeepUser',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_set/cotkeep_user_page'),
+        (m) => ({ Page: m.CotkeepUserPage, binding: new m.CotkeepUserBinding() }),
+      ),
+      transition: slide,
+    },
+    {
       name: '/stat',
       load: screen(
         () => import('../ui/page/stat/stat_page'),
@@ -77,9 +93,7 @@ export function buildRoutePage(): GetPage[] {
       '/about',
       '/agree',
       '/patientInfo',
-      '/cotkeep',
       '/addMember',
-      '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
       '/patientList',
