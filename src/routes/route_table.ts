@@ -65,10 +65,26 @@ export function buildRoutePage(): GetPage[] {
       transition: slide,
     },
     {
+      name: '/cotkeep',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_info/cotkeep_info_page'),
+        (m) => ({ Page: m.CotkeepInfoPage, binding: new m.CotkeepInfoBinding() }),
+      ),
+      transition: slide,
+    },
+    {
       name: '/patientInfo',
       load: screen(
         () => import('../ui/page/patient_manage/patient_info/patient_info_page'),
         (m) => ({ Page: m.PatientInfoPage, binding: new m.PatientInfoBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/cotkeepUser',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_set/cotkeep_user_page'),
+        (m) => ({ Page: m.CotkeepUserPage, binding: new m.CotkeepUserBinding() }),
       ),
       transition: slide,
     },
@@ -91,9 +107,7 @@ export function buildRoutePage(): GetPage[] {
       '/setup',
       '/about',
       '/agree',
-      '/cotkeep',
       '/addMember',
-      '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
       '/patientList',
