@@ -88,6 +88,38 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/createDepartmentGuide',
+      load: screen(
+        () => import('../ui/page/create_department_guide/create_department_guide_page'),
+        (m) => ({ Page: m.CreateDepartmentGuidePage, binding: new m.CreateDepartmentGuideBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/createDepartment',
+      load: screen(
+        () => import('../ui/page/create_department/create_department_page'),
+        (m) => ({ Page: m.CreateDepartmentPage, binding: new m.CreateDepartmentBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/departmentList',
+      load: screen(
+        () => import('../ui/page/department_list/department_list_page'),
+        (m) => ({ Page: m.DepartmentListPage, binding: new m.DepartmentListBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/agree',
+      load: screen(
+        () => import('../ui/page/agree/agree_page'),
+        (m) => ({ Page: m.AgreePage, binding: new m.AgreeBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/searchHospital',
@@ -95,7 +127,6 @@ export function buildRoutePage(): GetPage[] {
       '/teamAdmin',
       '/teamManage',
       '/teamPower',
-      '/agree',
       '/patientInfo',
       '/cotkeep',
       '/addMember',
@@ -104,9 +135,6 @@ export function buildRoutePage(): GetPage[] {
       '/departMent',
       '/leaveHosList',
       '/patientList',
-      '/createDepartment',
-      '/createDepartmentGuide',
-      '/departmentList',
       '/groupBed',
       '/bedGroupManage',
       '/bedApplyManage',
