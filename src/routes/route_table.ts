@@ -120,6 +120,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/addMember',
+      load: screen(
+        () => import('../ui/page/add_member/add_member_page'),
+        (m) => ({ Page: m.AddMemberPage, binding: new m.AddMemberBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/searchHospital',
@@ -129,7 +137,6 @@ export function buildRoutePage(): GetPage[] {
       '/teamPower',
       '/patientInfo',
       '/cotkeep',
-      '/addMember',
       '/stat',
       '/cotkeepUser',
       '/departMent',
