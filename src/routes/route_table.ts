@@ -2,7 +2,10 @@ import type { GetPage, ScreenModule } from '../get/get_page';
 import type { Transition } from '../get/route_entry';
 
 /** A screen whose page module also exports its binding class. */
-function screen<M>(load: () => Promise<M>, pick: (m: M) => ScreenModule): () => Promise<ScreenModule> {
+function screen<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ScreenModule,
+): () => Promise<ScreenModule> {
   return () => load().then(pick);
 }
 
@@ -92,7 +95,10 @@ export function buildRoutePage(): GetPage[] {
       name: '/createDepartmentGuide',
       load: screen(
         () => import('../ui/page/create_department_guide/create_department_guide_page'),
-        (m) => ({ Page: m.CreateDepartmentGuidePage, binding: new m.CreateDepartmentGuideBinding() }),
+        (m) => ({
+          Page: m.CreateDepartmentGuidePage,
+          binding: new m.CreateDepartmentGuideBinding(),
+        }),
       ),
       transition: slide,
     },
