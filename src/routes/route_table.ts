@@ -134,13 +134,41 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/teamMember',
+      load: screen(
+        () => import('../ui/page/team/team_member/team_member_page'),
+        (m) => ({ Page: m.TeamMemberPage, binding: new m.TeamMemberBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamManage',
+      load: screen(
+        () => import('../ui/page/team/team_manage/team_manage_page'),
+        (m) => ({ Page: m.TeamManagePage, binding: new m.TeamManageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamAdmin',
+      load: screen(
+        () => import('../ui/page/team/team_admin/team_admin_page'),
+        (m) => ({ Page: m.TeamAdminPage, binding: new m.TeamAdminBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamPower',
+      load: screen(
+        () => import('../ui/page/team/team_power/team_power_page'),
+        (m) => ({ Page: m.TeamPowerPage, binding: new m.TeamPowerBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/searchHospital',
-      '/teamMember',
-      '/teamAdmin',
-      '/teamManage',
-      '/teamPower',
       '/patientInfo',
       '/cotkeep',
       '/stat',

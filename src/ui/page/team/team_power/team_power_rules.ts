@@ -38,7 +38,10 @@ export function wardsOf(reply: JsonObject, user: UserInfo): SceenBean[] {
   });
 }
 
-/** The saved body: ticked wards in grid order; 1 for view, then 2 for edit. */
+/**
+ * The saved body: ticked wards in grid order; 1 for view, then 2 for edit. A department without
+ * wards leaves the member's wards as they are: an empty grid is no choice to clear them.
+ */
 export function powerBody(
   user: UserInfo,
   wards: readonly SceenBean[],
@@ -46,10 +49,9 @@ export function powerBody(
   canEdit: boolean,
 ): TeamPower {
   const info = [...(canView ? [1] : []), ...(canEdit ? [2] : [])];
-  return {
-    userId: String(user.id),
-    permissions: { area: wards.filter((w) => w.check).map((w) => w.id), info },
-  };
+  const ticked = wards.filter((w) => w.check).map((w) => w.id);
+  const area = wards.length === 0 ? [...(user.permissions?.area ?? [])] : ticked;
+  return { userId: String(user.id), permissions: { area, info } };
 }
 
 /** The route argument `user`: a member record, or its JSON form. */
