@@ -166,12 +166,19 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/searchHospital',
       '/patientInfo',
       '/cotkeep',
-      '/stat',
       '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
