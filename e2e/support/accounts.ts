@@ -19,6 +19,7 @@ interface WorldUser {
   realname: string;
   role: number;
   department_id: number;
+  applyDepartmentId: number;
   permissions: { area: number[]; info: number[] } | null;
 }
 
@@ -57,4 +58,21 @@ export async function openMine(page: Page): Promise<void> {
 
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+}
+
+/**
+ * The department guide of a user without a department: the home screen may open it at start;
+ * otherwise the Mine tab's member row leads there.
+ */
+export async function reachDepartmentGuide(page: Page): Promise<void> {
+  const guide = page.getByRole('heading', { name: '选择科室' });
+  const openedAtStart = await guide.waitFor({ timeout: 2_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!openedAtStart) {
+    await openMine(page);
+    await page.getByRole('button', { name: '科室成员管理' }).click();
+  }
+  await expect(guide).toBeVisible();
 }
