@@ -1,55 +1,63 @@
 import { rememberPickedBlob } from '../util/asset';
 
 /**
- * The gallery picker (pictures only, one per pick). A phone opens its gallery; the browser opens a
- * file chooser through a hidden `<input type=file accept="image/*">`. Each picked file gets an
- * object URL that the app may show (and no other blob: URL).
+ * One photo from the camera (rear camera preferred) or one picture from the gallery. A phone opens
+ * its camera or its gallery picker; the browser opens a file chooser on a hidden
+ * `<input type=file accept="image/*">`, with `capture="environment"` for the camera. Resolves with
+ * the file, or null when the user closed the chooser without one.
  */
-export interface PickedImage {
-  file: File;
-  /** An object URL of the file, shown as its preview. */
-  url: string;
-}
+export type ImageSource = 'camera' | 'gallery';
 
 export interface ImagePicker {
-  pickImage(): Promise<PickedImage | null>;
+  pick(source: ImageSource): Promise<File | null>;
 }
 
-export const browserImagePicker: ImagePicker = {
-  pickImage() {
+export class BrowserImagePicker implements ImagePicker {
+  pick(source: ImageSource): Promise<File | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      input.hidden = true;
-      const finish = (picked: PickedImage | null) => {
+      if (source === 'camera') input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      let settled = false;
+      const finish = (file: File | null) => {
+        if (settled) return;
+        settled = true;
         input.remove();
-        resolve(picked);
+        resolve(file);
       };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file || !file.type.startsWith('image/')) {
-          finish(null);
-          return;
-        }
-        const url = URL.createObjectURL(file);
-        rememberPickedBlob(url);
-        finish({ file, url });
-      });
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       input.addEventListener('cancel', () => finish(null));
       document.body.append(input);
       input.click();
     });
-  },
-};
+  }
+}
 
-let current: ImagePicker = browserImagePicker;
+/** A picker that answers with the files it is given, in order (tests). */
+export class FakeImagePicker implements ImagePicker {
+  readonly asked: ImageSource[] = [];
+  constructor(private readonly files: (File | null)[] = []) {}
+  async pick(source: ImageSource): Promise<File | null> {
+    this.asked.push(source);
+    return this.files.shift() ?? null;
+  }
+}
+
+let current: ImagePicker = new BrowserImagePicker();
 
 export function imagePicker(): ImagePicker {
   return current;
 }
 
-/** Tests put a fake picker here. */
 export function setImagePicker(next: ImagePicker): void {
   current = next;
+}
+
+/** A local address for showing a picked file; only such addresses of picked files are shown. */
+export function pickedFileUrl(file: File): string {
+  const url = URL.createObjectURL(file);
+  rememberPickedBlob(url);
+  return url;
 }

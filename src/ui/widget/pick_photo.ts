@@ -1,9 +1,15 @@
 import { showDialog } from '../../get/get_extension';
 import { device } from '../../platform/device';
-import { imagePicker, type PickedImage } from '../../platform/image_picker';
+import { imagePicker, pickedFileUrl } from '../../platform/image_picker';
 import { statusBar } from '../../platform/status_bar';
 
 const STATUS_BAR_PAUSE_MS = 400;
+
+/** A picked picture and the local address that shows it. */
+export interface PickedImage {
+  file: File;
+  url: string;
+}
 
 /**
  * One picture from the gallery. Without the photo permission (storage below API level 32) an
@@ -32,10 +38,10 @@ export function pickGalleryPhoto(reason: string): Promise<PickedImage | null> {
 }
 
 async function openPicker(): Promise<PickedImage | null> {
-  const picked = await imagePicker().pickImage();
+  const file = await imagePicker().pick('gallery');
   setTimeout(
     () => statusBar.set({ background: 'transparent', darkIcons: true }),
     STATUS_BAR_PAUSE_MS,
   );
-  return picked;
+  return file && file.type.startsWith('image/') ? { file, url: pickedFileUrl(file) } : null;
 }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../get/navigator';
 import { BrowserDevice, setDevice } from '../../../platform/device';
-import { browserImagePicker, setImagePicker } from '../../../platform/image_picker';
+import {
+  BrowserImagePicker,
+  FakeImagePicker,
+  setImagePicker,
+} from '../../../platform/image_picker';
 import {
   openScreen,
   pageNames,
@@ -14,12 +18,11 @@ import { FeedbackController, feedbackProblem } from './feedback_controller';
 
 let requests: FakeRequests;
 let toasts: string[];
-const photo = (name: string) => ({
-  file: new File(['x'], name, { type: 'image/png' }),
-  url: `blob:${name}`,
-});
+const photo = (name: string) => new File(['x'], name, { type: 'image/png' });
 
 beforeEach(async () => {
+  // jsdom has no object URLs: a picked file shows under a name of its own.
+  URL.createObjectURL = (file) => `blob:${(file as File).name}`;
   usePreferencesForTest();
   toasts = recordToasts();
   const phone = new BrowserDevice();
@@ -33,7 +36,7 @@ beforeEach(async () => {
   };
 });
 afterEach(() => {
-  setImagePicker(browserImagePicker);
+  setImagePicker(new BrowserImagePicker());
   Get.reset();
 });
 
@@ -67,8 +70,7 @@ describe('sending feedback', () => {
   });
 
   it('keeps one photo: a second pick replaces the first, and that one is sent', async () => {
-    const picks = [photo('a.png'), photo('b.png')];
-    setImagePicker({ pickImage: async () => picks.shift() ?? null });
+    setImagePicker(new FakeImagePicker([photo('a.png'), photo('b.png')]));
     const controller = await open();
     await controller.pickPhoto();
     await controller.pickPhoto();
@@ -86,7 +88,7 @@ describe('sending feedback', () => {
   });
 
   it('sends no photo after it was removed, and nothing at all when a check fails', async () => {
-    setImagePicker({ pickImage: async () => photo('a.png') });
+    setImagePicker(new FakeImagePicker([photo('a.png')]));
     const controller = await open();
     await controller.pickPhoto();
     controller.removePhoto();

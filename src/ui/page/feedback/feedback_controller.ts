@@ -1,8 +1,7 @@
 import { BaseGetController } from '../../../get/base_get_controller';
 import { Get } from '../../../get/navigator';
-import type { PickedImage } from '../../../platform/image_picker';
 import { ToastUtils } from '../../../util/toast_util';
-import { pickGalleryPhoto } from '../../widget/pick_photo';
+import { pickGalleryPhoto, type PickedImage } from '../../widget/pick_photo';
 
 export const FEEDBACK_PHOTO_REASON = '"榻安系统"想使用您的存储权限，用于意见反馈';
 

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../get/navigator';
 import { UserInfo } from '../../../model/user_info_bean';
-import { setImagePicker, browserImagePicker } from '../../../platform/image_picker';
+import {
+  BrowserImagePicker,
+  FakeImagePicker,
+  setImagePicker,
+} from '../../../platform/image_picker';
 import { BrowserDevice, setDevice } from '../../../platform/device';
 import { usePreferencesForTest } from '../../../test/test_kit';
 import {
@@ -51,7 +55,7 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  setImagePicker(browserImagePicker);
+  setImagePicker(new BrowserImagePicker());
   Get.reset();
 });
 
@@ -104,13 +108,13 @@ describe('the profile', () => {
 
   it('explains the permission first; "取消" picks nothing', async () => {
     storeUser({ role: 1 });
-    const pickImage = vi.fn();
-    setImagePicker({ pickImage });
+    const picker = new FakeImagePicker([picture]);
+    setImagePicker(picker);
     const controller = await open();
     const picking = controller.pickAvatar();
     await vi.waitFor(() => expect(Get.top?.kind).toBe('dialog'));
     Get.back();
-    expect(pickImage).not.toHaveBeenCalled();
+    expect(picker.asked).toEqual([]);
     void picking;
   });
 
@@ -119,7 +123,8 @@ describe('the profile', () => {
     const phone = new BrowserDevice();
     await phone.request('photos');
     setDevice(phone);
-    setImagePicker({ pickImage: async () => ({ file: picture, url: 'blob:picked' }) });
+    URL.createObjectURL = () => 'blob:picked';
+    setImagePicker(new FakeImagePicker([picture]));
     const heard = vi.fn();
     EventBusUtils.getInstance().on(EbRefreshUserInfo, heard);
     const controller = await open();
