@@ -41,6 +41,7 @@ test('a new user creates a department through the guide and becomes its creator'
   expect(await worldUser(page.request, phone)).toMatchObject({ realname: '钱新', role: 5 });
 
   // Signed in again, the stored record is the new one.
+  await openMine(page);
   await page.getByRole('button', { name: '退出登录' }).click();
   await startSignedIn(page, standIn, phone);
   await openMine(page);
@@ -70,11 +71,6 @@ test('an applicant is approved on "待审核", given permissions, made administr
   await expectToast(page, '已申请');
   await expect(row.locator('button', { hasText: '已申请' })).toBeAttached();
   expect(await worldUser(page.request, phone)).toMatchObject({ applyDepartmentId: 1 });
-  // The home screen may bring the guide back on top for a user still without a department.
-  if (await page.getByRole('heading', { name: '加入科室' }).isVisible()) {
-    await row.getByRole('button', { name: '已申请' }).click();
-    await expectToast(page, '已申请,请耐心等待');
-  }
 
   const creator = await anotherPhone(browser, standIn, STAFF.creator.phone);
   await openMine(creator);
