@@ -1,16 +1,27 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compressAssets } from './scripts/compress_assets.ts';
+import { firstScreenHtml } from './scripts/first_screen_html.ts';
+import { packagedPictures } from './scripts/packaged_pictures.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedPictures(), firstScreenHtml(), compressAssets()],
   build: {
     // The bundle benchmark reads the manifest to know what the first screen loads.
     manifest: true,
+    rollupOptions: {
+      output: {
+        // React's renderer in a chunk of its own: the phone parses it beside the app's own entry
+        // rather than in one long task, and keeps it cached while the app's code changes.
+        manualChunks: (id: string) =>
+          /node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : undefined,
+      },
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { packagedPictures } from './scripts/packaged_pictures.ts';
 
 // Two projects: the app's code runs under jsdom, the stand-in server and the scripts under Node.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), packagedPictures()],
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
   },

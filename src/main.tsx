@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
 import './app/app_theme.css';
@@ -21,10 +21,15 @@ async function main(): Promise<void> {
   installBackKey(Get);
   // The splash is the home page under the initial route "/"; it is never opened by name.
   await Get.start('/', Routes.splash);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered in slices between which the phone stays responsive; the page's own splash frame
+  // stays on screen meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
 import { Params } from '../params';
-import { requireEditor } from '../rights';
+import { requireManager } from '../rights';
 import { bedOfCaller } from '../world/bed_moves';
 import { areasOf, bedsOf, occupant } from '../world/derived';
 import { bedJson } from '../world/patient_json';
@@ -10,7 +10,8 @@ import type { Store } from '../world/store';
 import type { User, WardArea } from '../world/types';
 import type { World } from '../world/world';
 
-// Ward areas and beds: add, rename, delete, order. Needs the edit right. An area or bed that
+// Ward areas and beds: add, rename, delete, order. Only the department's creator and its
+// administrators may change them; the edit right over patients is not enough. An area or bed that
 // still has a patient in it cannot be deleted, nor an area that patients hold a reservation in.
 
 const MAX_AREA_NAME = 8;
@@ -64,7 +65,7 @@ function reorder<T extends { id: number; sort: number }>(items: T[], ids: number
 
 function editor(store: Store, request: FastifyRequest): User {
   const { user } = callerOf(store.world, request);
-  requireEditor(user);
+  requireManager(user);
   return user;
 }
 

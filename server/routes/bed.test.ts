@@ -117,6 +117,18 @@ describe('admission, change of bed and discharge', () => {
       status: 404,
     },
     {
+      case: 'a second admission of an admitted patient',
+      path: 'inouthos',
+      query: { patient_id: 18, bed_id: 4, status: 2 },
+      status: 400,
+    },
+    {
+      case: 'the admission of a discharged patient',
+      path: 'inouthos',
+      query: { patient_id: 28, bed_id: 4, status: 2 },
+      status: 400,
+    },
+    {
       case: 'a change of bed for a waiting patient',
       path: 'inbed',
       query: { patient_id: 1, bed_id: 4 },
@@ -221,6 +233,11 @@ describe('bed views', () => {
 });
 
 describe('editing ward areas and beds', () => {
+  // Ward areas and beds are the managers' to change.
+  beforeEach(async () => {
+    editor = await signIn(app, PHONE.admin);
+  });
+
   it('adds, renames, orders and deletes a ward area with its beds', async () => {
     const added = await editor.json('POST', '/carebay/app/area', { name: '三病区' });
     expect(added.data).toEqual({ id: 5, name: '三病区' });
@@ -327,5 +344,58 @@ describe('editing ward areas and beds', () => {
   it('needs the edit right', async () => {
     const viewer = await signIn(app, PHONE.nurseViewer);
     expect((await viewer.json('POST', '/carebay/app/area', { name: '新区' })).status).toBe(403);
+  });
+
+  it.each([
+    { case: 'adding an area', method: 'POST', path: '/carebay/app/area', body: { name: '新区' } },
+    {
+      case: 'renaming an area',
+      method: 'PUT',
+      path: '/carebay/app/area/1',
+      body: { name: '新区' },
+    },
+    { case: 'deleting an area', method: 'DELETE', path: '/carebay/app/area/3', body: undefined },
+    {
+      case: 'ordering the areas',
+      method: 'POST',
+      path: '/carebay/app/sort_area',
+      body: { sort: '3,2,1' },
+    },
+    {
+      case: 'adding a bed',
+      method: 'POST',
+      path: '/carebay/app/add_room',
+      body: { room_floor: '6', room_no: '01', area_id: '1' },
+    },
+    {
+      case: 'renaming a bed',
+      method: 'POST',
+      path: '/carebay/app/edit_room',
+      body: { room_floor: '6', room_no: '01', id: '4' },
+    },
+    {
+      case: 'ordering the beds',
+      method: 'POST',
+      path: '/carebay/app/sort_room',
+      body: { area_id: '3', sort: '20,19,18,17' },
+    },
+  ] as const)(
+    'refuses $case by a member with only the patient edit right, changing nothing',
+    async ({ method, path, body }) => {
+      const before = (await editor.get('/carebay/bed/area_bed', { pageSize: '20', page: 1, id: 0 }))
+        .data;
+      const nurse = await signIn(app, PHONE.nurseEditor);
+      const reply = await nurse.json(method, path, body);
+      expect(reply).toMatchObject({ status: 403, msg: '仅创建者或管理员可操作' });
+      expect(
+        (await editor.get('/carebay/bed/area_bed', { pageSize: '20', page: 1, id: 0 })).data,
+      ).toEqual(before);
+    },
+  );
+
+  it('refuses deleting a bed by a member with only the patient edit right', async () => {
+    const nurse = await signIn(app, PHONE.nurseEditor);
+    expect((await nurse.get('/carebay/app/del_room', { id: 4 })).status).toBe(403);
+    expect(await counts()).toEqual({ total: 20, empty: 10 });
   });
 });

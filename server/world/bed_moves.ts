@@ -19,20 +19,19 @@ export function requireFree(world: World, bed: Bed): void {
 }
 
 /**
- * Puts the patient into the free bed. A waiting or discharged patient is admitted now and leaves
- * the waiting list, reservation included; an admitted one just moves (the bed picker of the record
- * editor admits patients who may already lie in a bed).
+ * Admits a waiting patient to a free bed: the patient leaves the waiting list, reservation
+ * included. A patient already admitted or discharged is refused, so a second tap on the same
+ * admission cannot move or re-admit anyone.
  */
 export function admit(world: World, patient: Patient, bed: Bed): void {
+  if (patient.status !== 1) refuse(Status.badInput, '该患者不在待入院列表中');
   requireFree(world, bed);
-  if (patient.status !== 2) {
-    patient.status = 2;
-    patient.inhospital_at = world.now();
-    patient.outhospital_at = null;
-    patient.category = severityCategory(patient.distatus);
-    patient.reserveAreaId = null;
-    patient.reserveHostime = null;
-  }
+  patient.status = 2;
+  patient.inhospital_at = world.now();
+  patient.outhospital_at = null;
+  patient.category = severityCategory(patient.distatus);
+  patient.reserveAreaId = null;
+  patient.reserveHostime = null;
   patient.room_id = bed.id;
 }
 

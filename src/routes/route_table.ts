@@ -60,6 +60,30 @@ export function buildRoutePage(): GetPage[] {
       transition: slide,
     },
     {
+      name: '/cotkeep',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_info/cotkeep_info_page'),
+        (m) => ({ Page: m.CotkeepInfoPage, binding: new m.CotkeepInfoBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/cotkeepUser',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_set/cotkeep_user_page'),
+        (m) => ({ Page: m.CotkeepUserPage, binding: new m.CotkeepUserBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
+    {
       name: '/help',
       load: screen(
         () => import('../ui/page/feedback/feedback_page'),
@@ -166,20 +190,10 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
-    {
-      name: '/stat',
-      load: screen(
-        () => import('../ui/page/stat/stat_page'),
-        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
-      ),
-      transition: slide,
-    },
     ...[
       '/manualEntry',
       '/searchHospital',
       '/patientInfo',
-      '/cotkeep',
-      '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
       '/patientList',

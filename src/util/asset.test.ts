@@ -1,33 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl, isSafeImageSource, rememberPickedBlob } from './asset';
-
-const tabIcons = ['read', 'pat', 'bed', 'mine'].flatMap((tab) => [
-  `assets/images/3.0x/ic_un_${tab}.png`,
-  `assets/images/3.0x/ic_sel_${tab}.png`,
-]);
-
-describe('assetUrl', () => {
-  const named = [...tabIcons, 'assets/images/3.0x/back_arrow.png', 'assets/svg/search.svg'];
-
-  it('resolves every tab icon, the back arrow and the search mark to a picture of its own', () => {
-    const urls = named.map(assetUrl);
-    expect(urls.filter((url) => url === '')).toEqual([]);
-    expect(new Set(urls).size).toBe(named.length);
-  });
-
-  it('finds a picture by its folder and base name, whatever the extension', () => {
-    const url = assetUrl('assets/images/3.0x/back_arrow.png');
-    expect(assetUrl('assets/images/3.0x/back_arrow.svg')).toBe(url);
-    expect(assetUrl('assets/images/3.0x/back_arrow')).toBe(url);
-  });
-
-  it.each(['assets/images/3.0x/no_such_picture.png', 'assets/images/back_arrow.png', ''])(
-    'gives "" for the unknown path %j',
-    (path) => {
-      expect(assetUrl(path)).toBe('');
-    },
-  );
-});
+import backArrow from '../assets/images/3.0x/back_arrow.svg';
+import defaultAvatar from '../assets/images/3.0x/default_avatar.svg';
+import loginIcon from '../assets/images/3.0x/login_icon.svg';
+import search from '../assets/svg/search.svg';
+import { isSafeImageSource, packagedPicture, rememberPickedBlob } from './asset';
 
 describe('isSafeImageSource', () => {
   it.each<[string, boolean]>([
@@ -40,14 +16,25 @@ describe('isSafeImageSource', () => {
     ['file:///etc/passwd', false],
     ['blob:http://localhost/never-picked', false],
     ['/uploads/a.png', false],
+    ['/assets/not-one-of-ours.svg', false],
     ['null', false],
     ['', false],
   ])('%j → %s', (src, safe) => {
     expect(isSafeImageSource(src)).toBe(safe);
   });
 
-  it('accepts a packaged picture, whatever form the bundle gives its URL', () => {
-    expect(isSafeImageSource(assetUrl('assets/images/3.0x/default_avatar.png'))).toBe(true);
+  it('accepts the pictures the screens import', () => {
+    const imported = [backArrow, defaultAvatar, loginIcon, search];
+    expect(imported.filter((url) => !isSafeImageSource(url))).toEqual([]);
+  });
+
+  it.each([
+    ['an inlined picture', "data:image/svg+xml,%3csvg xmlns='http://www.w3.org/2000/svg'/%3e"],
+    ['a built file', '/assets/back_arrow-Bq3xZ1.svg'],
+  ])('accepts %s once its module has loaded, in the form the bundle gives', (_, url) => {
+    expect(isSafeImageSource(url)).toBe(false);
+    expect(packagedPicture(url)).toBe(url);
+    expect(isSafeImageSource(url)).toBe(true);
   });
 
   it('accepts a blob: URL only after the user picked that file', () => {

@@ -1,26 +1,15 @@
 /**
- * The packaged pictures. Screens name a picture by its path in the app's asset tree
- * (`assets/images/3.0x/back_arrow.png`); the bundle holds our own drawings as SVG under
- * `src/assets/` with the same folders and base names, so the lookup ignores the extension.
+ * Which picture sources may be shown. Our own pictures are imported as modules by the screens
+ * that show them (`import backArrow from '../../assets/images/3.0x/back_arrow.svg'`); the build
+ * hands every such URL to `packagedPicture` as its module loads (scripts/packaged_pictures.ts).
  */
-const bundled = import.meta.glob<string>('../assets/**/*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
 
-/** `assets/images/3.0x/back_arrow.png` and `../assets/images/3.0x/back_arrow.svg` give one key. */
-function assetKey(path: string): string {
-  const fromAssets = path.replace(/^(\.\.?\/|\/)*(src\/)?/, '');
-  return fromAssets.replace(/\.[^./]*$/, '');
-}
+const packaged = new Set<string>();
 
-const urlByKey = new Map(Object.entries(bundled).map(([file, url]) => [assetKey(file), url]));
-const packagedUrls = new Set(urlByKey.values());
-
-/** The bundled URL of a packaged picture; "" when there is no such picture. */
-export function assetUrl(path: string): string {
-  return urlByKey.get(assetKey(path)) ?? '';
+/** Marks a URL as one of our own pictures and gives it back. Called by the picture modules. */
+export function packagedPicture(url: string): string {
+  packaged.add(url);
+  return url;
 }
 
 // Object URLs of the files the user picked in this run of the app (camera or gallery). Only these
@@ -38,7 +27,7 @@ export function rememberPickedBlob(url: string): void {
  */
 export function isSafeImageSource(src: string): boolean {
   if (src === '') return false;
-  if (packagedUrls.has(src) || pickedBlobs.has(src)) return true;
+  if (packaged.has(src) || pickedBlobs.has(src)) return true;
   let url: URL;
   try {
     url = new URL(src);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Get } from '../get/navigator';
-import { assetUrl } from '../util/asset';
+import backArrow from '../assets/images/3.0x/back_arrow.svg';
 import './ToolBar.css';
 
 export interface ToolBarProps {
@@ -30,7 +30,7 @@ export function ToolBar({ title, isShowBack = true, bgColor = '#fff', rightWidge
           >
             <img
               className="tool-bar__back-icon"
-              src={assetUrl('assets/images/3.0x/back_arrow.png')}
+              src={backArrow}
               alt=""
             />
           </button>

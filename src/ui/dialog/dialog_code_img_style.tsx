@@ -3,7 +3,7 @@ import { dismiss } from '../../get/get_extension';
 import { Get } from '../../get/navigator';
 import { requestPictureCode } from '../../http/screen_requests';
 import { ImgCode } from '../../model/img_code';
-import { assetUrl } from '../../util/asset';
+import closeIcon from '../../assets/images/3.0x/close.svg';
 import { ToastUtils } from '../../util/toast_util';
 import { pictureBase64, pictureSource } from '../page/code_login/picture_code';
 import './dialog_code_img_style.css';
@@ -76,7 +76,7 @@ export function ImageCodeDialog({ onConfirm }: { onConfirm: PictureCodeConfirm }
         确定
       </button>
       <button type="button" className="code-img-dialog__close" aria-label="关闭" onClick={dismiss}>
-        <img src={assetUrl('assets/images/3.0x/close.png')} alt="" />
+        <img src={closeIcon} alt="" />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../util/asset';
+import icSearch from '../../assets/images/3.0x/ic_search.svg';
 import './EditView.css';
 
 export interface EditViewProps {
@@ -16,7 +16,7 @@ export function EditView({ bgColor = '#fff', hint, onChanged }: EditViewProps) {
       <label className="edit-view__field" style={{ background: bgColor }}>
         <img
           className="edit-view__icon"
-          src={assetUrl('assets/images/3.0x/ic_search.png')}
+          src={icSearch}
           alt=""
         />
         <input

@@ -1,4 +1,5 @@
-import { assetUrl } from '../../../util/asset';
+import checkCircle from '../../../assets/images/3.0x/check_circle.svg';
+import checkCircleChecked from '../../../assets/images/3.0x/check_circle_checked.svg';
 import {
   PRIVACY_POLICY,
   USER_AGREEMENT,
@@ -15,8 +16,7 @@ export interface AgreementConsentProps {
   className?: string;
 }
 
-const checkPicture = (agreed: boolean) =>
-  assetUrl(`assets/images/3.0x/${agreed ? 'check_circle_checked' : 'check_circle'}.png`);
+const checkPicture = (agreed: boolean) => (agreed ? checkCircleChecked : checkCircle);
 
 function Link({ link }: { link: AgreementLink }) {
   return (

@@ -1,7 +1,11 @@
 import { useGetView } from '../../../get/get_common_view';
 import { Divider } from '../../../res/Divider';
 import { DividerStyle } from '../../../res/style';
-import { assetUrl } from '../../../util/asset';
+import codeIcon from '../../../assets/images/3.0x/code.svg';
+import icPageBg from '../../../assets/images/3.0x/ic_page_bg.svg';
+import loginIcon from '../../../assets/images/3.0x/login_icon.svg';
+import phoneIcon from '../../../assets/images/3.0x/phone.svg';
+import wechatLogin from '../../../assets/images/3.0x/wechat_login.svg';
 import { PrimaryButton } from '../../widget/GradientButton';
 import { AgreementConsent } from './agreement_consent';
 import { CodeLoginController } from './code_login_controller';
@@ -10,18 +14,16 @@ import './code_login_page.css';
 
 export { CodeLoginBinding } from './code_login_binding';
 
-const picture = (name: string) => assetUrl(`assets/images/3.0x/${name}.png`);
-
 /** Sign-in by phone number and SMS code, or by WeChat where it is installed. */
 export function CodeLoginPage() {
   const controller = useGetView(CodeLoginController);
   return (
-    <div className="code-login" style={{ backgroundImage: `url("${picture('ic_page_bg')}")` }}>
+    <div className="code-login" style={{ backgroundImage: `url("${icPageBg}")` }}>
       <div className="code-login__scroll">
         <h1 className="code-login__heading">登录</h1>
-        <img className="code-login__logo" src={picture('login_icon')} alt="" />
+        <img className="code-login__logo" src={loginIcon} alt="" />
         <div className="code-login__row">
-          <img className="code-login__icon" src={picture('phone')} alt="" />
+          <img className="code-login__icon" src={phoneIcon} alt="" />
           <input
             className="code-login__field"
             type="tel"
@@ -33,7 +35,7 @@ export function CodeLoginPage() {
         </div>
         <Divider look={DividerStyle.divider1PaddingLogin33} />
         <div className="code-login__row">
-          <img className="code-login__icon" src={picture('code')} alt="" />
+          <img className="code-login__icon" src={codeIcon} alt="" />
           <input
             className="code-login__field"
             inputMode="numeric"
@@ -55,7 +57,7 @@ export function CodeLoginPage() {
         </div>
         {controller.isWeChatInstalled && (
           <button type="button" className="code-login__wechat" onClick={() => controller.wxLogin()}>
-            <img src={picture('wechat_login')} alt="" />
+            <img src={wechatLogin} alt="" />
             <span>微信授权登录</span>
           </button>
         )}

@@ -46,7 +46,7 @@ describe('HomePage', () => {
     const first = screen.getByText('信息录入页');
     fireEvent.click(screen.getByRole('tab', { name: '床位管理' }));
     expect(screen.queryByText('信息录入页')).toBeNull();
-    expect(screen.getByText('床位管理页')).toBeTruthy();
+    expect(screen.getByText('按床位')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '信息录入' }));
     const again = screen.getByText('信息录入页');
     expect(again).not.toBe(first);

@@ -8,7 +8,12 @@ import { usePreferencesForTest } from '../../../test/test_kit';
 import { SpUtil } from '../../../util/save/sp_util';
 import { ToastUtils } from '../../../util/toast_util';
 import { fakeRepository, startRoutes, withRepository } from '../code_login/sign_in_fakes';
+import { firstFrameTiming } from './first_frame';
+import { SPLASH_DELAY_MS, SPLASH_FADE_MS } from './splash_controller';
 import { SplashBinding, SplashPage } from './splash_page';
+import { FIRST_VISIBLE_OPACITY } from './widget/splash_anim_widget';
+import pageHtml from '../../../../index.html?raw';
+import loginIcon from '../../../assets/images/3.0x/login_icon.svg';
 
 vi.mock('../../../platform/app_exit', () => ({ closeApp: vi.fn() }));
 
@@ -30,6 +35,7 @@ async function startApp(): Promise<void> {
 }
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const isFading = (content: HTMLElement) => content.classList.contains('splash-anim--fading');
 const agreementDialog = () => screen.queryByRole('dialog', { name: '温馨提示' });
 
 beforeEach(() => {
@@ -58,12 +64,129 @@ describe('splash', () => {
     expect(Get.entries).toHaveLength(1);
   });
 
-  it('fades the content in from the pause on', async () => {
+  it('fades the content in from the pause on, from a visible opacity', async () => {
     await startApp();
     const content = screen.getByTestId('splash-content');
-    expect(content.style.opacity).toBe('0');
+    expect(content.style.opacity).toBe('0.01');
+    expect(isFading(content)).toBe(false);
     await wait(200);
-    expect(content.style.opacity).toBe('1');
+    expect(isFading(content)).toBe(true);
+    expect(content.style.animationDuration).toBe('1000ms');
+    expect(content.style.animationDelay).toBe('0ms');
+  });
+});
+
+describe('taking over the first frame that the page drew', () => {
+  /** The page's first frame, as index.html draws it, `shownMs` into its wait and fade. */
+  function drawFirstFrame(shownMs: number, startTime: number | null = null): void {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="splash-first-frame"><div class="splash"><div class="splash-anim"></div></div></div>',
+    );
+    const content = document.querySelector('.splash-first-frame .splash-anim')!;
+    Object.assign(content, { getAnimations: () => [{ currentTime: shownMs, startTime }] });
+  }
+
+  afterEach(() => document.querySelector('.splash-first-frame')?.remove());
+
+  /** Each element of the content as tag, classes and text: what a change would make jump. */
+  const outline = (content: Element) =>
+    [content, ...content.querySelectorAll('*')].map((el) => {
+      const classes = [...el.classList].filter((name) => name !== 'splash-anim--fading');
+      return [el.tagName, classes.join(' '), el.children.length ? '' : el.textContent].join('|');
+    });
+
+  it('draws the very content that the page draws before the app runs', async () => {
+    const page = new DOMParser().parseFromString(pageHtml, 'text/html');
+    const firstFrame = page.querySelector('#root > .splash-first-frame > .splash > .splash-anim')!;
+    await startApp();
+    const content = screen.getByTestId('splash-content');
+    expect(outline(content)).toEqual(outline(firstFrame));
+    // The same picture file: the page's own reference is built into the same URL as the import.
+    expect(firstFrame.querySelector('img')!.getAttribute('src')).toBe(
+      '/src/assets/images/3.0x/login_icon.svg',
+    );
+    expect(content.querySelector('img')!.getAttribute('src')).toBe(loginIcon);
+  });
+
+  it('waits, fades and starts from the same figures as the page', () => {
+    const page = new DOMParser().parseFromString(pageHtml, 'text/html');
+    const firstFrame = page.querySelector<HTMLElement>('.splash-first-frame .splash-anim')!;
+    const css = page.querySelector('style')!.textContent!.replace(/\s+/g, ' ');
+    expect(firstFrame.style.animationDelay).toBe(`${SPLASH_DELAY_MS}ms`);
+    expect(css).toContain(
+      `.splash-anim--fading { animation: splash-fade-in ${SPLASH_FADE_MS}ms linear both; }`,
+    );
+    expect(css).toContain(
+      `@keyframes splash-fade-in { from { opacity: ${FIRST_VISIBLE_OPACITY}; }`,
+    );
+  });
+
+  it.each<[label: string, getAnimations: (() => unknown[]) | undefined]>([
+    ['a browser that cannot tell', undefined],
+    ['a fade not started yet', () => []],
+    ['an idle fade', () => [{ currentTime: null }]],
+  ])('starts the wait afresh for %s', (_, getAnimations) => {
+    drawFirstFrame(0);
+    Object.assign(document.querySelector('.splash-first-frame .splash-anim')!, { getAnimations });
+    expect(firstFrameTiming()).toEqual({ shownMs: 0, startTime: null });
+  });
+
+  it.each<[shownMs: number, fadingAt: number, delay: string, leavesAt: number]>([
+    [0, 200, '0ms', 1200],
+    [150, 50, '0ms', 1050],
+    [700, 0, '-500ms', 500],
+    [1200, 0, '-1000ms', 0],
+    [4000, 0, '-1000ms', 0],
+  ])(
+    'after %i ms of it: fades from %i ms on, %s into the fade, leaves at %i ms',
+    async (shownMs, fadingAt, delay, leavesAt) => {
+      SpUtil.putPrivacyBool();
+      drawFirstFrame(shownMs);
+      await startApp();
+      const content = screen.getByTestId('splash-content');
+      if (fadingAt > 0) {
+        expect(content.style.opacity).toBe('0.01');
+        await wait(fadingAt - 1);
+        expect(isFading(content)).toBe(false);
+        await wait(1);
+      }
+      expect(isFading(content)).toBe(true);
+      expect(content.style.animationDelay).toBe(delay);
+      const untilLeaving = leavesAt - Math.max(fadingAt, 0);
+      if (untilLeaving > 0) {
+        await wait(untilLeaving - 1);
+        expect(Get.currentRoute).toBe('/splash');
+      }
+      await wait(1);
+      expect(Get.currentRoute).toBe('/codeLogin');
+    },
+  );
+});
+
+describe("the fade on the first frame's clock", () => {
+  afterEach(() => document.querySelector('.splash-first-frame')?.remove());
+
+  it('pins the fade to the time the first frame began it, however late the app renders', async () => {
+    document.body.insertAdjacentHTML(
+      'afterbegin',
+      '<div class="splash-first-frame"><div class="splash"><div class="splash-anim"></div></div></div>',
+    );
+    // The first frame began at 5000 on the timeline and has run 700 ms: its fade began at 5200.
+    const firstFrame = document.querySelector('.splash-first-frame .splash-anim')!;
+    Object.assign(firstFrame, { getAnimations: () => [{ currentTime: 700, startTime: 5000 }] });
+    const appFade = { startTime: null as number | null };
+    // This DOM has no animations; the app's splash content gets one, as a browser would give it.
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: HTMLElement) {
+        return this.dataset.testid === 'splash-content' ? [appFade] : [];
+      },
+    });
+    await startApp();
+    // With its delay of -500 ms, an animation started at 5700 is where the first frame's is.
+    expect(screen.getByTestId('splash-content').style.animationDelay).toBe('-500ms');
+    expect(appFade.startTime).toBe(5700);
   });
 });
 

@@ -4,6 +4,7 @@ import { Get } from '../../../get/navigator';
 import { closeApp } from '../../../platform/app_exit';
 import { connectivity } from '../../../platform/connectivity';
 import { SpUtil } from '../../../util/save/sp_util';
+import { firstFrameTiming } from './first_frame';
 
 /** The pause before the splash content starts to fade in. */
 export const SPLASH_DELAY_MS = 200;
@@ -13,17 +14,30 @@ export const SPLASH_FADE_MS = 1000;
 export class SplashController extends BaseGetController {
   /** The opacity of the splash content; the view animates each change over the fade. */
   opacity = 0;
+  /** How much of the fade the page's first frame had already shown when the fade began here. */
+  fadeShownMs = 0;
+  /** When the first frame's fade began (or would begin), on the document's animation timeline. */
+  fadeOrigin: number | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private entering = false;
   private stopWaiting: (() => void) | null = null;
 
   override onInit(): void {
     super.onInit();
-    this.after(SPLASH_DELAY_MS, () => {
+    // The page's first frame may have waited and faded for a while before the app ran: carry on
+    // from there rather than start again, and leave the splash when the whole fade has been seen.
+    const firstFrame = firstFrameTiming();
+    const shown = Math.min(firstFrame.shownMs, SPLASH_DELAY_MS + SPLASH_FADE_MS);
+    if (firstFrame.startTime !== null) this.fadeOrigin = firstFrame.startTime + SPLASH_DELAY_MS;
+    const startFade = () => {
       this.opacity = 1;
+      this.fadeShownMs = Math.max(0, shown - SPLASH_DELAY_MS);
       this.update();
-      this.after(SPLASH_FADE_MS, () => this.isShowPrivacy());
-    });
+      this.after(SPLASH_FADE_MS - this.fadeShownMs, () => this.isShowPrivacy());
+    };
+    // Past the wait already: the view is drawn fading from its first render, with no step back.
+    if (shown >= SPLASH_DELAY_MS) startFade();
+    else this.after(SPLASH_DELAY_MS - shown, startFade);
   }
 
   override onClose(): void {

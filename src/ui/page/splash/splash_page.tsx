@@ -3,7 +3,6 @@ import { useGetView } from '../../../get/get_common_view';
 import { ScreenUtil } from '../../../util/screen_util';
 import { SplashController } from './splash_controller';
 import { SplashAnimWidget } from './widget/splash_anim_widget';
-import './splash_page.css';
 
 export { SplashBinding } from './splash_binding';
 

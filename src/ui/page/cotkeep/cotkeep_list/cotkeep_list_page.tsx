@@ -1,0 +1,146 @@
+import { PullToRefresh } from 'antd-mobile';
+import defaultDoctor from '../../../../assets/images/3.0x/default_avatar.svg';
+import { Utils } from '../../../../util/Utils';
+import { DashedRoundedBox } from '../../../widget/DashedRoundedBox';
+import { GradientButton, PRIMARY_GRADIENT } from '../../../widget/GradientButton';
+import { remainingScroll } from '../bed_paging';
+import { BedPicture } from '../bed_picture';
+import { asMap, bedLabel, firstChar, shown, shownOrNone, type JsonMap } from '../bed_text';
+import type { CotkeepListController } from './cotkeep_list_controller';
+
+/** The by-bed body: patient cards, or bed tiles, that page as the list scrolls. */
+export function CotkeepListPage({ controller }: { controller: CotkeepListController }) {
+  const editable = Utils.per();
+  return (
+    <div
+      className="bed-list"
+      data-testid="bed-list"
+      onScroll={(event) => controller.onScrolled(remainingScroll(event.currentTarget))}
+    >
+      <PullToRefresh onRefresh={() => controller.onRefresh()}>
+        {controller.switchStatus ? (
+          <div className="bed-list__grid">
+            {controller.bedListData.map((row, index) => (
+              <BedTile key={`${shown(row['id'])}-${index}`} row={row} />
+            ))}
+          </div>
+        ) : (
+          <div className="bed-list__cards">
+            {controller.bedListData.map((row, index) => (
+              <PatientCard
+                key={`${shown(row['id'])}-${index}`}
+                row={row}
+                editable={editable}
+                controller={controller}
+              />
+            ))}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+const LINES: [label: string, key: string][] = [
+  ['姓名：', 'patientname'],
+  ['病种：', 'disease'],
+  ['办理住院时间：', 'inhospital_at'],
+  ['计划出院时间：', 'plan_outhospital_at'],
+  ['术后备注：', 'operadesc'],
+];
+
+function PatientCard(props: {
+  row: JsonMap;
+  editable: boolean;
+  controller: CotkeepListController;
+}) {
+  const { row, editable, controller } = props;
+  const doctor = asMap(row['user']);
+  return (
+    <article
+      className="patient-card"
+      aria-label={`床位 ${bedLabel(row['room'])}`}
+      onClick={() => controller.openPatient(row)}
+    >
+      <header className="patient-card__head">
+        <span className="patient-card__bed">{bedLabel(row['room'])}</span>
+        <span className="patient-card__badge" onClick={(event) => event.stopPropagation()}>
+          {shown(row['operatestr'])}
+        </span>
+      </header>
+      <div className="patient-card__line" />
+      <div className="patient-card__body">
+        <div className="patient-card__values">
+          {LINES.map(([label, key]) => (
+            <p key={key}>
+              <span className="patient-card__label">{label}</span>
+              {shownOrNone(row[key])}
+            </p>
+          ))}
+        </div>
+        <div className="patient-card__doctor">
+          <div className="patient-card__photo">
+            <BedPicture src={doctor?.['headimg']} fallback={defaultDoctor} />
+            <span className="patient-card__doctor-tag">主管医生</span>
+          </div>
+          <span>{shown(doctor?.['realname'])}</span>
+        </div>
+      </div>
+      {editable && (
+        <>
+          <div className="patient-card__line" />
+          <div className="patient-card__actions" onClick={(event) => event.stopPropagation()}>
+            <ActionButton text="调床" onTap={() => controller.changeBed(row)} />
+            <ActionButton text="标记手术" onTap={() => controller.markOperation(row)} />
+            <div className="patient-card__action">
+              <GradientButton
+                onTap={() => controller.discharge(row)}
+                gradient={PRIMARY_GRADIENT}
+                height={28}
+                borderRadius={14}
+              >
+                <span className="patient-card__action-text patient-card__action-text--light">
+                  出院
+                </span>
+              </GradientButton>
+            </div>
+          </div>
+        </>
+      )}
+    </article>
+  );
+}
+
+function ActionButton({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <div className="patient-card__action">
+      <GradientButton
+        onTap={onTap}
+        gradient="#fff"
+        height={28}
+        borderRadius={14}
+        border="0.5px solid #c7c7c7"
+      >
+        <span className="patient-card__action-text">{text}</span>
+      </GradientButton>
+    </div>
+  );
+}
+
+/** A bed tile: the bed at the top left, the first character of the disease or "空" in the middle. */
+function BedTile({ row }: { row: JsonMap }) {
+  const disease = shown(row['disease']);
+  return (
+    <div className="bed-tile">
+      <DashedRoundedBox
+        className="bed-tile__box"
+        child={
+          <>
+            <span className="bed-tile__bed">{bedLabel(row['room'])}</span>
+            <span className="bed-tile__center">{disease === '' ? '空' : firstChar(disease)}</span>
+          </>
+        }
+      />
+    </div>
+  );
+}
