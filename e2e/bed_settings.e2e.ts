@@ -68,6 +68,8 @@ test('an administrator adds, renames, orders and deletes a ward area and its bed
   await nameDialog(page, '请输入病床名称', { 楼层: '6', 床号: '01' });
   await expect(beds.getByText('6-01')).toBeVisible();
   await beds.getByRole('button', { name: '确认' }).click();
+  // Gone, not only sliding out, before the sheet opens again.
+  await expect(beds).toHaveCount(0);
   await expect(page.getByLabel('床位 6-01')).toContainText('空');
   await expect(page.getByRole('tab', { name: '复健区(1/1)' })).toBeVisible();
 

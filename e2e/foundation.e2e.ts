@@ -80,7 +80,7 @@ test('switching tabs rebuilds the tab page', async ({ page }) => {
   const entryTab = page.getByRole('heading', { name: '信息录入' });
   const firstPage = await entryTab.elementHandle();
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('我的页')).toBeVisible();
+  await expect(page.getByRole('button', { name: '帮助中心' })).toBeVisible();
   await expect(entryTab).toHaveCount(0);
   await page.getByRole('tab', { name: '信息录入' }).click();
   await expect(entryTab).toBeVisible();
