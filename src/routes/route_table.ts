@@ -56,11 +56,18 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/searchHospital',
+      load: screen(
+        () => import('../ui/page/search_hospital/search_hospital_page'),
+        (m) => ({ Page: m.SearchHospitalPage, binding: new m.SearchHospitalBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/help',
       '/user',
-      '/searchHospital',
       '/teamMember',
       '/teamAdmin',
       '/teamManage',
