@@ -64,6 +64,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/departMent',
+      load: screen(
+        () => import('../ui/page/mine/mine_depart_info/depart_info_page'),
+        (m) => ({ Page: m.DepartMentInfoPage, binding: new m.DepartMentInfoBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/help',
@@ -80,7 +88,6 @@ export function buildRoutePage(): GetPage[] {
       '/addMember',
       '/stat',
       '/cotkeepUser',
-      '/departMent',
       '/leaveHosList',
       '/patientList',
       '/createDepartment',

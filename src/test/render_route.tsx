@@ -10,7 +10,7 @@ export type RepositoryFake = Partial<{ [K in keyof RequestRepository]: RequestRe
 
 /**
  * Opens a route of the real route table over a plain base screen, with `repository` in place of
- * the API repository, and draws the navigator. Resolves once the route's page is on top.
+ * the API repository, and draws the navigator. Resolves once the route's page is shown on top.
  */
 export async function renderRoute(
   name: string,
@@ -25,8 +25,10 @@ export async function renderRoute(
   await Get.start('/base', '/base');
   render(<NavigatorHost />);
   void Get.toNamed(name, args);
+  // Until its slide-in has ended, as a user's first tap would be.
   await waitFor(() => {
-    if (Get.currentRoute !== name) throw new Error(`${name} is not open`);
+    if (Get.currentRoute !== name || Get.top?.phase !== 'shown')
+      throw new Error(`${name} is not open`);
   });
 }
 

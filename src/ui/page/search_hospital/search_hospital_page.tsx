@@ -23,7 +23,11 @@ export function SearchHospitalPage() {
         {controller.showResults ? (
           <ul className="search-hospital__results" aria-label="搜索结果">
             {controller.results.map((hospital) => (
-              <SearchHospitalListItem key={hospital.id} hospital={hospital} controller={controller} />
+              <SearchHospitalListItem
+                key={hospital.id}
+                hospital={hospital}
+                controller={controller}
+              />
             ))}
           </ul>
         ) : (

@@ -20,7 +20,12 @@ export interface SearchTopWidgetProps {
 const limit = new CustomizedLengthTextInputFormatter(KEYWORD_MAX_LENGTH);
 
 /** Back arrow, the search field with its clear icon, and "搜索". */
-export function SearchTopWidget({ textController, onSearch, onClear, onChanged }: SearchTopWidgetProps) {
+export function SearchTopWidget({
+  textController,
+  onSearch,
+  onClear,
+  onChanged,
+}: SearchTopWidgetProps) {
   const controller = useController(SearchHospitalController);
   const text = useSyncExternalStore(textController.subscribe, textController.getSnapshot);
   const composing = useRef(false);
