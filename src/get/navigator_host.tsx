@@ -12,18 +12,19 @@ export function NavigatorHost({ navigator = Get }: { navigator?: Navigator }) {
   const top = stack[stack.length - 1];
   return (
     <div className="get-stack">
-      {stack.map((entry) => (
-        <Layer
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          covered={covered.has(entry)}
-          inert={entry !== top}
-        />
-      ))}
-      {navigator.leaving.map((entry) => (
-        <Layer key={entry.id} entry={entry} navigator={navigator} covered={false} inert />
-      ))}
+      {/* One keyed list, so an entry that starts leaving keeps its mounted views. */}
+      {[...stack, ...navigator.leaving].map((entry) => {
+        const leaving = !stack.includes(entry);
+        return (
+          <Layer
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            covered={!leaving && covered.has(entry)}
+            inert={leaving || entry !== top}
+          />
+        );
+      })}
     </div>
   );
 }
@@ -40,7 +41,12 @@ function coveredEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
   return covered;
 }
 
-function Layer(props: { entry: RouteEntry; navigator: Navigator; covered: boolean; inert: boolean }) {
+function Layer(props: {
+  entry: RouteEntry;
+  navigator: Navigator;
+  covered: boolean;
+  inert: boolean;
+}) {
   const { entry, navigator, covered, inert } = props;
   const className = [
     'get-layer',
@@ -50,7 +56,9 @@ function Layer(props: { entry: RouteEntry; navigator: Navigator; covered: boolea
     covered ? 'get-layer--covered' : '',
   ].join(' ');
   const style = { '--get-ms': `${entry.durationMs}ms` } as CSSProperties;
-  const content = <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>;
+  const content = (
+    <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>
+  );
   if (entry.kind === 'page') {
     return (
       <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
