@@ -1,30 +1,36 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { Get, type Navigator } from './navigator';
 import { RouteScope } from './route_scope';
-import type { RouteEntry } from './route_entry';
+import type { EntryPhase, RouteEntry } from './route_entry';
 import './navigator.css';
 
-/** Draws the navigator's stack: each entry in its own layer, in its route's registry scope. */
+/**
+ * Draws the navigator's stack: each entry in its own layer, in its route's registry scope. Layers
+ * are memoised on what they show, so a change of one entry re-renders that entry's layer alone and
+ * the screens under it are not drawn again.
+ */
 export function NavigatorHost({ navigator = Get }: { navigator?: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const stack = navigator.entries;
   const covered = coveredEntries(stack);
   const top = stack[stack.length - 1];
+  // One list, so an entry that starts leaving keeps its layer (and its screen's state) to the end.
+  const layers = [
+    ...stack.map((entry) => ({ entry, covered: covered.has(entry), inert: entry !== top })),
+    ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
+  ];
   return (
     <div className="get-stack">
-      {/* One keyed list, so an entry that starts leaving keeps its mounted views. */}
-      {[...stack, ...navigator.leaving].map((entry) => {
-        const leaving = !stack.includes(entry);
-        return (
-          <Layer
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            covered={!leaving && covered.has(entry)}
-            inert={leaving || entry !== top}
-          />
-        );
-      })}
+      {layers.map(({ entry, covered, inert }) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          phase={entry.phase}
+          navigator={navigator}
+          covered={covered}
+          inert={inert}
+        />
+      ))}
     </div>
   );
 }
@@ -41,23 +47,28 @@ function coveredEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
   return covered;
 }
 
-function Layer(props: {
+interface LayerProps {
   entry: RouteEntry;
+  /** The entry's phase at this render: the entry itself is the same object through its life. */
+  phase: EntryPhase;
   navigator: Navigator;
   covered: boolean;
   inert: boolean;
-}) {
-  const { entry, navigator, covered, inert } = props;
+}
+
+const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: LayerProps) {
   const className = [
     'get-layer',
     `get-layer--${entry.kind}`,
     `get-anim--${entry.transition}`,
-    `get-phase--${entry.phase}`,
+    `get-phase--${phase}`,
     covered ? 'get-layer--covered' : '',
   ].join(' ');
   const style = { '--get-ms': `${entry.durationMs}ms` } as CSSProperties;
-  const content = (
-    <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>
+  // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
+  const content = useMemo(
+    () => <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>,
+    [entry],
   );
   if (entry.kind === 'page') {
     return (
@@ -76,4 +87,4 @@ function Layer(props: {
       <div className="get-overlay-content">{content}</div>
     </div>
   );
-}
+});
