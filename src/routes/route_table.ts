@@ -57,10 +57,26 @@ export function buildRoutePage(): GetPage[] {
       transition: slide,
     },
     {
+      name: '/manualEntry',
+      load: screen(
+        () => import('../ui/page/manual_entry/manual_entry_page'),
+        (m) => ({ Page: m.ManualEntryPage, binding: new m.ManualEntryBinding() }),
+      ),
+      transition: slide,
+    },
+    {
       name: '/searchHospital',
       load: screen(
         () => import('../ui/page/search_hospital/search_hospital_page'),
         (m) => ({ Page: m.SearchHospitalPage, binding: new m.SearchHospitalBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/patientInfo',
+      load: screen(
+        () => import('../ui/page/patient_manage/patient_info/patient_info_page'),
+        (m) => ({ Page: m.PatientInfoPage, binding: new m.PatientInfoBinding() }),
       ),
       transition: slide,
     },
@@ -73,7 +89,6 @@ export function buildRoutePage(): GetPage[] {
       transition: slide,
     },
     ...[
-      '/manualEntry',
       '/help',
       '/user',
       '/teamMember',
@@ -83,7 +98,6 @@ export function buildRoutePage(): GetPage[] {
       '/setup',
       '/about',
       '/agree',
-      '/patientInfo',
       '/cotkeep',
       '/addMember',
       '/stat',

@@ -19,6 +19,8 @@ export interface ColumnViewProps {
   /** When given, the row shows a picture slot instead of the text field. */
   onImageTap?: () => void;
   imgUrl?: string | null;
+  /** Applied to typed text only (text set from code is shown as it is). */
+  inputFilter?: (text: string) => string;
 }
 
 /** A picture is shown only for a real address; server text such as "null" means none yet. */
@@ -30,7 +32,7 @@ function shownPicture(imgUrl: string | null | undefined): string | null {
 /** One labelled row of a form: a text field, or a picture slot. */
 export function ColumnView(props: ColumnViewProps) {
   const { title, hint = '', enabled = true, keyboardType = 'text', isMust = false } = props;
-  const { isShowLine = false, onTap, onImageTap, imgUrl } = props;
+  const { isShowLine = false, onTap, onImageTap, imgUrl, inputFilter } = props;
   const [ownController] = useState(() => new TextController());
   const controller = props.controller ?? ownController;
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -53,7 +55,10 @@ export function ColumnView(props: ColumnViewProps) {
           placeholder={hint}
           value={text}
           readOnly={!enabled}
-          onChange={(event) => (controller.text = event.currentTarget.value)}
+          onChange={(event) => {
+            const typed = event.currentTarget.value;
+            controller.text = inputFilter ? inputFilter(typed) : typed;
+          }}
         />
       )}
       {isShowLine && <div className="column-view__line" />}
@@ -86,3 +91,4 @@ function ImageSlot(props: {
     </button>
   );
 }
+export { TextController } from './text_controller';

@@ -99,7 +99,7 @@ export class DepartMentInfoController extends BaseGetController {
     if (!row) return;
     void PermissionUtils.requestStorage(() => {
       void imagePicker()
-        .pickImage('gallery')
+        .pick('gallery')
         .then((file) => {
           this.setStatusBarBlack();
           if (!file || this.isClosed) return;

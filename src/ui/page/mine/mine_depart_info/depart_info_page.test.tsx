@@ -5,7 +5,7 @@ import type { CarebayDepartBean } from '../../../../model/carebay_depart_bean';
 import type { JsonObject } from '../../../../model/json_record';
 import { UserInfo } from '../../../../model/user_info_bean';
 import { BrowserDevice, setDevice } from '../../../../platform/device';
-import { BrowserImagePicker, setImagePicker } from '../../../../platform/image_picker';
+import { BrowserImagePicker, FakeImagePicker, setImagePicker } from '../../../../platform/image_picker';
 import { closeRoutes, renderRoute } from '../../../../test/render_route';
 import { usePreferencesForTest } from '../../../../test/test_kit';
 import { SpUtil } from '../../../../util/save/sp_util';
@@ -162,7 +162,7 @@ describe('DepartMentInfoPage', () => {
     signIn({ role: 5 });
     setDevice(grantedDevice());
     const file = new File(['x'], 'icon.png', { type: 'image/png' });
-    setImagePicker({ pickImage: () => Promise.resolve(file) });
+    setImagePicker(new FakeImagePicker([file]));
     await openDepartment({
       ...INFO,
       disease: [...(INFO['disease'] as JsonObject[]), { img: '', name: '肺结节' }],
@@ -181,7 +181,7 @@ describe('DepartMentInfoPage', () => {
   it('changes no icon when the picker closes without a picture', async () => {
     signIn({ role: 5 });
     setDevice(grantedDevice());
-    setImagePicker({ pickImage: () => Promise.resolve(null) });
+    setImagePicker(new FakeImagePicker([null]));
     await openDepartment();
     tab('病种管理');
     fireEvent.click(screen.getAllByRole('button', { name: '病种Icon' })[1]!);

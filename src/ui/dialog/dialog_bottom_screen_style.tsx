@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import closeIcon from '../../assets/images/3.0x/close.svg';
+import { Get } from '../../get/navigator';
+import type { SceenBean } from '../../model/sceen_bean';
+import { SpUtil } from '../../util/save/sp_util';
+import { PrimaryButton } from '../widget/GradientButton';
+import { buildFilterOptions, chosenOptionsJson, tapOption, type FilterOptions } from './filter_options';
+import './bottom_sheet.css';
+
+/** The stored choice; a damaged preference counts as none. */
+export function storedFilterChoice(): SceenBean[] {
+  try {
+    return SpUtil.getDiseaseListData();
+  } catch {
+    return [];
+  }
+}
+
+function initialOptions(): FilterOptions {
+  return buildFilterOptions(
+    SpUtil.getPatientTypeData(),
+    SpUtil.getDiseaseData(),
+    storedFilterChoice(),
+  );
+}
+
+/**
+ * The filter sheet "筛选": one choice per group. "确认" stores the choice under `diseaseList`,
+ * closes the sheet and then calls `onConfirm("")`; any other way out stores nothing.
+ */
+export function DialogBottomScreenStyle({
+  onConfirm,
+  close,
+}: {
+  onConfirm: (text: string) => void;
+  close: () => void;
+}) {
+  const [options, setOptions] = useState(initialOptions);
+  const group = (title: string, key: keyof FilterOptions) => (
+    <section aria-label={title}>
+      <div className="bottom-sheet__group-title">{title}</div>
+      <div className="bottom-sheet__grid">
+        {options[key].map((item, index) => (
+          <button
+            key={item.name}
+            type="button"
+            aria-pressed={item.check}
+            className={`bottom-sheet__chip${item.check ? ' bottom-sheet__chip--chosen' : ''}`}
+            onClick={() => setOptions({ ...options, [key]: tapOption(options[key], index) })}
+          >
+            {item.name}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+  return (
+    <div className="bottom-sheet" role="dialog" aria-label="筛选">
+      <div className="bottom-sheet__head">
+        筛选
+        <button type="button" className="bottom-sheet__close" aria-label="关闭" onClick={close}>
+          <img src={closeIcon} alt="" />
+        </button>
+      </div>
+      <div className="bottom-sheet__body">
+        {group('患者类型', 'patientTypes')}
+        {group('病种', 'diseases')}
+        {group('类型', 'categories')}
+      </div>
+      <PrimaryButton
+        onTap={() => {
+          SpUtil.putDiseaseListData(chosenOptionsJson(options));
+          close();
+          onConfirm('');
+        }}
+      >
+        确认
+      </PrimaryButton>
+    </div>
+  );
+}
+
+/** Opens the filter sheet over the current screen. */
+export function showFilterSheet(onConfirm: (text: string) => void): void {
+  const { entry } = Get.open(
+    'sheet',
+    () => <DialogBottomScreenStyle onConfirm={onConfirm} close={() => Get.close(entry)} />,
+    { name: 'filter' },
+  );
+}
