@@ -2,7 +2,10 @@ import type { GetPage, ScreenModule } from '../get/get_page';
 import type { Transition } from '../get/route_entry';
 
 /** A screen whose page module also exports its binding class. */
-function screen<M>(load: () => Promise<M>, pick: (m: M) => ScreenModule): () => Promise<ScreenModule> {
+function screen<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ScreenModule,
+): () => Promise<ScreenModule> {
   return () => load().then(pick);
 }
 
@@ -88,6 +91,22 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/leaveHosList',
+      load: screen(
+        () => import('../ui/page/mine/mine_leave_hos/leave_hos_page'),
+        (m) => ({ Page: m.LeaveHosPage, binding: new m.LeaveHosPageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/patientList',
+      load: screen(
+        () => import('../ui/page/patient_manage/patient_list/patient_list_page'),
+        (m) => ({ Page: m.PatientListPage, binding: new m.PatientListPageBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/help',
       '/user',
@@ -102,8 +121,6 @@ export function buildRoutePage(): GetPage[] {
       '/addMember',
       '/stat',
       '/cotkeepUser',
-      '/leaveHosList',
-      '/patientList',
       '/createDepartment',
       '/createDepartmentGuide',
       '/departmentList',

@@ -16,20 +16,27 @@ export async function renderRoute(
   name: string,
   repository: RepositoryFake,
   args: Record<string, unknown> = {},
+  /** Routes the screen opens, drawn as plain screens so their own requests stay out of the test. */
+  plainRoutes: readonly string[] = [],
 ): Promise<void> {
   Get.reset();
   rootRegistry.delete(RequestRepository);
   rootRegistry.put(RequestRepository, repository as RequestRepository);
   const base = { Page: () => '首页', binding: { dependencies() {} } };
-  Get.setRoutes([{ name: '/base', load: async () => base }, ...buildRoutePage()]);
+  const routes = buildRoutePage().map((page) =>
+    plainRoutes.includes(page.name) ? { ...page, load: async () => base } : page,
+  );
+  Get.setRoutes([{ name: '/base', load: async () => base }, ...routes]);
   await Get.start('/base', '/base');
   render(<NavigatorHost />);
   void Get.toNamed(name, args);
   // Until its slide-in has ended, as a user's first tap would be.
-  await waitFor(() => {
+  const shown = () => {
     if (Get.currentRoute !== name || Get.top?.phase !== 'shown')
       throw new Error(`${name} is not open`);
-  });
+  };
+  // The first opening also loads the screen's module.
+  await waitFor(shown, { timeout: 5000 });
 }
 
 /** Closes every route and takes the fake repository away. */
