@@ -71,6 +71,21 @@ test('an administrator adds a disease with an icon and a patient type, and saves
   expect(added?.name).toBe('肺动脉高压');
   expect(added?.img).toMatch(/\/uploads\//);
 
+  // The filter sheets offer them now.
+  await page.getByRole('button', { name: '出院患者列表' }).click();
+  await page.getByRole('button', { name: '筛选' }).click();
+  const sheet = page.getByRole('dialog', { name: '筛选' });
+  await expect(
+    sheet.getByRole('region', { name: '病种' }).getByRole('button', { name: '肺动脉高压' }),
+  ).toBeVisible();
+  await expect(
+    sheet.getByRole('region', { name: '患者类型' }).getByRole('button', { name: '军人' }),
+  ).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^$/ })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '出院患者列表' })).toHaveCount(0);
+
   // The next visit reads the save back.
   await page.getByRole('button', { name: '科室管理' }).click();
   await page.getByRole('tab', { name: '病种管理' }).click();

@@ -19,11 +19,15 @@ async function openPatientsTab(page: Page): Promise<void> {
 }
 
 const chip = (page: Page, label: string) =>
-  page.getByRole('tablist', { name: '患者状态' }).getByRole('tab', { name: new RegExp(`^${label}`) });
+  page
+    .getByRole('tablist', { name: '患者状态' })
+    .getByRole('tab', { name: new RegExp(`^${label}`) });
 
 const row = (page: Page, name: string) => page.getByRole('row').filter({ hasText: name });
 
-test('the waiting list shows the routine patients and moves rows with the actions', async ({ page }) => {
+test('the waiting list shows the routine patients and moves rows with the actions', async ({
+  page,
+}) => {
   await startSignedIn(page, standIn, CREATOR);
   await openPatientsTab(page);
   await expect(chip(page, '常规')).toHaveText(/常规\(\d+\)/);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../../get/navigator';
 import { Registry, rootRegistry } from '../../../get/registry';
@@ -82,6 +82,19 @@ describe('SearchHospitalPage', () => {
     // Saved at the front, but the shown history stays as read until the next visit.
     expect(stored()).toEqual(['人民', '中心']);
     expect(screen.queryByRole('region', { name: '搜索历史' })).toBeNull();
+  });
+
+  it('shows a searched word as a chip at the next visit, and the chip searches it', async () => {
+    await openSearch();
+    fireEvent.change(field(), { target: { value: '中心' } });
+    search();
+    cleanup();
+    await openSearch();
+    expect(chips()).toEqual(['中心']);
+    fireEvent.click(screen.getByRole('button', { name: '中心' }));
+    expect(field().value).toBe('中心');
+    expect(results()).toEqual(['安和市中心医院']);
+    expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
   });
 
   it('lists every hospital for the empty keyword and saves nothing', async () => {
