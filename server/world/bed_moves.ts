@@ -19,11 +19,13 @@ export function requireFree(world: World, bed: Bed): void {
 }
 
 /**
- * Puts the patient into the free bed. A waiting or discharged patient is admitted now and leaves
- * the waiting list, reservation included; an admitted one just moves (the bed picker of the record
- * editor admits patients who may already lie in a bed).
+ * Puts the patient into the free bed. A waiting patient is admitted now and leaves the waiting
+ * list, reservation included; an admitted one just moves (the bed picker of the record editor
+ * admits patients who may already lie in a bed). A discharged patient is no longer waiting and is
+ * refused.
  */
 export function admit(world: World, patient: Patient, bed: Bed): void {
+  if (patient.status === 3) refuse(Status.badInput, '该患者已出院，不在等待入院列表中');
   requireFree(world, bed);
   if (patient.status !== 2) {
     patient.status = 2;

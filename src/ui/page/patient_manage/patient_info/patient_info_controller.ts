@@ -55,9 +55,8 @@ export class PatientInfoController extends BaseGetController {
     this.patientID = String(this.arguments['id'] ?? '');
     // The badge "已手术" follows the operation time as it is picked.
     this.unsubscribeOperateAt = this.fields.operateAt.subscribe(() => this.update());
-    // The back key asks this screen first. The navigator reads the guard from the route entry,
-    // which a routed page cannot otherwise set.
-    if (this.route) (this.route as { willPop: (() => boolean) | null }).willPop = this.onWillPop;
+    // The back key steps back through the steps before it leaves the page.
+    this.setWillPop(this.onWillPop);
   }
 
   override onReady(): void {
