@@ -38,9 +38,7 @@ test('a route opened by name shows its page and the browser back closes it', asy
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
 });
 
-test('one dialog at a time: the loading overlay takes the picture-code dialog’s place', async ({
-  page,
-}) => {
+test('one dialog at a time: the loading overlay takes the picture-code dialog’s place', async ({ page }) => {
   await acceptAgreement(page);
   await page.getByPlaceholder('请输入手机号码').fill('13912345678');
   const captcha = page.waitForResponse((r) => r.url().endsWith('/api/passport/captcha'));
