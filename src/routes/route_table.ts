@@ -107,6 +107,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/help',
       '/user',
@@ -119,7 +127,6 @@ export function buildRoutePage(): GetPage[] {
       '/agree',
       '/cotkeep',
       '/addMember',
-      '/stat',
       '/cotkeepUser',
       '/createDepartment',
       '/createDepartmentGuide',
