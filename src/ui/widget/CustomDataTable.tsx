@@ -16,13 +16,17 @@ export interface CustomDataTableProps {
   onCellTap: (id: string) => void;
 }
 
+/** Rows are drawn in memoised blocks of one page each. */
+const BLOCK = 30;
+
 /**
  * A table of patient rows that scrolls both ways, with a check box per row and one in the heading.
- * Rows are drawn by a memoised row view keyed by patient id, so appending a page draws only the
- * new rows.
+ * Appending a page draws only the new rows: the blocks already drawn are skipped as a whole, so
+ * the cost of an append does not grow with the rows above it.
  */
 export function CustomDataTable({ rows, titles, controller, onCellTap }: CustomDataTableProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Check marks are flipped in place; the count tells the blocks to look again.
+  const [flips, redraw] = useReducer((n: number) => n + 1, 0);
   const flipRow = useCallback((row: PatientAllManage) => {
     row.selected = !row.selected;
     redraw();
@@ -49,22 +53,60 @@ export function CustomDataTable({ rows, titles, controller, onCellTap }: CustomD
             ))}
           </tr>
         </thead>
-        <tbody>
-          {rows.map((row, index) => (
-            <Row
-              key={`${row.id}#${index}`}
-              row={row}
-              selected={row.selected}
-              columns={titles.length}
-              onFlip={flipRow}
-              onCellTap={onCellTap}
-            />
-          ))}
-        </tbody>
+        {blocksOf(rows).map((block, index) => (
+          <RowBlock
+            key={index}
+            rows={block}
+            start={index * BLOCK}
+            flips={flips}
+            columns={titles.length}
+            onFlip={flipRow}
+            onCellTap={onCellTap}
+          />
+        ))}
       </table>
     </div>
   );
 }
+
+function blocksOf(rows: readonly PatientAllManage[]): (readonly PatientAllManage[])[] {
+  const blocks: (readonly PatientAllManage[])[] = [];
+  for (let i = 0; i < rows.length; i += BLOCK) blocks.push(rows.slice(i, i + BLOCK));
+  return blocks;
+}
+
+interface RowBlockProps {
+  rows: readonly PatientAllManage[];
+  start: number;
+  flips: number;
+  columns: number;
+  onFlip: (row: PatientAllManage) => void;
+  onCellTap: (id: string) => void;
+}
+
+const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
+  a.start === b.start &&
+  a.flips === b.flips &&
+  a.columns === b.columns &&
+  a.onFlip === b.onFlip &&
+  a.onCellTap === b.onCellTap &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((row, i) => row === b.rows[i]);
+
+/** One page of rows in a body of its own, so a new page never touches the bodies above it. */
+const RowBlock = memo(function RowBlock(props: RowBlockProps) {
+  const rows = props.rows.map((row, i) => (
+    <Row
+      key={`${row.id}#${props.start + i}`}
+      row={row}
+      selected={row.selected}
+      columns={props.columns}
+      onFlip={props.onFlip}
+      onCellTap={props.onCellTap}
+    />
+  ));
+  return <tbody>{rows}</tbody>;
+}, sameBlock);
 
 interface RowProps {
   row: PatientAllManage;
@@ -80,12 +122,7 @@ const Row = memo(function Row({ row, selected, columns, onFlip, onCellTap }: Row
   return (
     <tr className="data-table__row">
       <td className="data-table__check">
-        <input
-          type="checkbox"
-          aria-label="选择"
-          checked={selected}
-          onChange={() => onFlip(row)}
-        />
+        <input type="checkbox" aria-label="选择" checked={selected} onChange={() => onFlip(row)} />
       </td>
       {cells.map((cell, i) => (
         <Cell key={i} cell={cell} onCellTap={onCellTap} />
