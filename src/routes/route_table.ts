@@ -206,11 +206,39 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/searchHospital',
+      load: screen(
+        () => import('../ui/page/search_hospital/search_hospital_page'),
+        (m) => ({ Page: m.SearchHospitalPage, binding: new m.SearchHospitalBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/departMent',
+      load: screen(
+        () => import('../ui/page/mine/mine_depart_info/depart_info_page'),
+        (m) => ({ Page: m.DepartMentInfoPage, binding: new m.DepartMentInfoBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/leaveHosList',
+      load: screen(
+        () => import('../ui/page/mine/mine_leave_hos/leave_hos_page'),
+        (m) => ({ Page: m.LeaveHosPage, binding: new m.LeaveHosPageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/patientList',
+      load: screen(
+        () => import('../ui/page/patient_manage/patient_list/patient_list_page'),
+        (m) => ({ Page: m.PatientListPage, binding: new m.PatientListPageBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
-      '/searchHospital',
-      '/departMent',
-      '/leaveHosList',
-      '/patientList',
       '/groupBed',
       '/bedGroupManage',
       '/bedApplyManage',

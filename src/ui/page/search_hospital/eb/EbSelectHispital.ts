@@ -1,0 +1,2 @@
+/** A hospital was picked on the hospital search. */
+export class EbSelectHospital {}
