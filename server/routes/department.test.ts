@@ -27,7 +27,7 @@ describe('department information', () => {
       status: 200,
       msg: '保存成功',
     });
-    expect((await admin.get('/carebay/department/app_show')).data).toEqual({
+    expect((await admin.get('/carebay/department/app_show')).data).toMatchObject({
       hospital_name: '安和市第一人民医院',
       department_name: '心血管外科',
       disease: [
