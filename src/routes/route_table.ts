@@ -56,17 +56,45 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/help',
+      load: screen(
+        () => import('../ui/page/feedback/feedback_page'),
+        (m) => ({ Page: m.FeedbackPage, binding: new m.FeedbackBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/user',
+      load: screen(
+        () => import('../ui/page/user/user_page'),
+        (m) => ({ Page: m.UserPage, binding: new m.UserBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/setup',
+      load: screen(
+        () => import('../ui/page/setup/setup_page'),
+        (m) => ({ Page: m.SetupPage, binding: new m.SetupBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/about',
+      load: screen(
+        () => import('../ui/page/about/about_page'),
+        (m) => ({ Page: m.AboutPage, binding: new m.AboutBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
-      '/help',
-      '/user',
       '/searchHospital',
       '/teamMember',
       '/teamAdmin',
       '/teamManage',
       '/teamPower',
-      '/setup',
-      '/about',
       '/agree',
       '/patientInfo',
       '/cotkeep',
