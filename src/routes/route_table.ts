@@ -88,6 +88,46 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/bedGroupManage',
+      load: screen(
+        () => import('../ui/page/cotkeep/bed_group_manage/bed_group_manage_page'),
+        (m) => ({ Page: m.BedGroupManagePage, binding: new m.BedGroupManageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/groupBed',
+      load: screen(
+        () => import('../ui/page/cotkeep/bed_group/bed_group_page'),
+        (m) => ({ Page: m.BedGroupPage, binding: new m.BedGroupBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/bedApplyManage',
+      load: screen(
+        () => import('../ui/page/cotkeep/bed_apply_manage/bed_apply_manage_page'),
+        (m) => ({ Page: m.BedApplyManagePage, binding: new m.BedApplyManageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/groupingsBeds',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_grouping/cotkeep_grouping_page'),
+        (m) => ({ Page: m.CotkeepGroupingPage, binding: new m.CotkeepGroupingBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/groupMember',
+      load: screen(
+        () => import('../ui/page/group_member/group_member_page'),
+        (m) => ({ Page: m.GroupMemberPage, binding: new m.GroupMemberBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/searchHospital',
@@ -107,11 +147,6 @@ export function buildRoutePage(): GetPage[] {
       '/createDepartment',
       '/createDepartmentGuide',
       '/departmentList',
-      '/groupBed',
-      '/bedGroupManage',
-      '/bedApplyManage',
-      '/groupMember',
-      '/groupingsBeds',
     ].map((name) => ({ name, load: placeholder(name), transition: slide })),
   ];
 }
