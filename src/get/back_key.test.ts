@@ -17,3 +17,24 @@ describe('installBackKey', () => {
     expect(backKey).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('installBackKey when a back step fails', () => {
+  it('still puts the sentinel back, so the next back stays in the app', () => {
+    const backKey = vi.fn(() => {
+      throw new Error('guard failed');
+    });
+    const remove = installBackKey({ backKey } as unknown as Navigator);
+    history.replaceState(null, '');
+    const onError = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', onError);
+    try {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    } catch {
+      // jsdom may rethrow the listener's error to the dispatcher.
+    } finally {
+      window.removeEventListener('error', onError);
+      remove();
+    }
+    expect(history.state).toEqual({ taanSentinel: true });
+  });
+});

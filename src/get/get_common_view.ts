@@ -3,11 +3,11 @@ import type { Type } from './registry';
 import { useController } from './use_controller';
 
 /**
- * The view base of a routed screen: finds the screen's controller in its route and deletes it when
- * the view is disposed, so every `update()` re-renders the view.
+ * The view base of a routed screen: binds the view to the controller its binding registered in
+ * the route, so every `update()` re-renders the view. The controller is closed with its route entry.
  */
 export function useGetView<T extends GetController>(type: Type<T>): T {
-  return useController(type, { autoDelete: true });
+  return useController(type);
 }
 
 /**

@@ -4,6 +4,7 @@ import { CommonDialog } from '../ui/dialog/dialog_common_style';
 import { LoadingDialog } from '../ui/dialog/dialog_loading';
 import { SplashDialog } from '../ui/dialog/dialog_splash_style';
 import { Get } from './navigator';
+import type { WillPop } from './route_entry';
 
 /**
  * The one dialog slot: the top entry of the navigator when it is a dialog. Every operation that
@@ -22,7 +23,7 @@ export function dismiss(): void {
   if (Get.top?.kind === 'dialog') Get.back();
 }
 
-function openInSlot(render: () => ReactNode, name: string, willPop: (() => boolean) | null = null) {
+function openInSlot(render: () => ReactNode, name: string, willPop: WillPop | null = null) {
   dismiss();
   return Get.open('dialog', render, { name, durationMs: DIALOG_MS, barrierDismissible: false, willPop });
 }

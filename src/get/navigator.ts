@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { GetPage, ScreenModule } from './get_page';
 import { Registry, rootRegistry } from './registry';
-import type { EntryKind, RouteEntry, Transition } from './route_entry';
+import type { EntryKind, RouteEntry, Transition, WillPop } from './route_entry';
 
 const PAGE_MS = 300;
 
@@ -10,7 +10,7 @@ export interface OverlayOptions {
   transition?: Transition;
   durationMs?: number;
   barrierDismissible?: boolean;
-  willPop?: (() => boolean) | null;
+  willPop?: WillPop | null;
 }
 
 type Listener = () => void;
@@ -28,6 +28,13 @@ export class Navigator {
   private listeners = new Set<Listener>();
   private nextId = 1;
   private version = 0;
+  /** Pages asked for by `toNamed` that are still loading or coming in, by route name. */
+  private opening = new Map<string, Promise<unknown>>();
+  /** Entries whose asynchronous back-key guard is still deciding. */
+  private guarding = new Set<RouteEntry>();
+
+  /** Told when a screen's code could not be loaded; the stack stays as it was. */
+  onLoadFailure: (name: string, error: unknown) => void = () => {};
 
   setRoutes(pages: readonly GetPage[]): void {
     this.routes = new Map(pages.map((page) => [page.name, page]));
@@ -57,38 +64,71 @@ export class Navigator {
 
   getVersion = (): number => this.version;
 
-  /** Opens a named page on top; resolves with the result of the back step that closes it. */
-  async toNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
-    const screen = await this.loadScreen(name);
-    return new Promise<T>((resolve) => {
-      this.push(this.pageEntry(name, args, screen, resolve as (r: unknown) => void));
-    });
+  /**
+   * Opens a named page on top; resolves with the result of the back step that closes it (nothing
+   * when its code could not be loaded). Asked again while the same page is still loading or
+   * coming in, it opens nothing more and gives the first call's result.
+   */
+  toNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
+    const already = this.opening.get(name);
+    if (already) return already as Promise<T>;
+    const result = this.openPage<T>(name, args, (entry) => this.push(entry), true);
+    this.opening.set(name, result);
+    // A page that never came (load failure) must not block the next tap.
+    const forget = () => {
+      if (this.opening.get(name) === result) this.opening.delete(name);
+    };
+    result.then(forget, forget);
+    return result;
   }
 
-  /** Replaces the top page with a named page. */
-  async offNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
-    const screen = await this.loadScreen(name);
-    return new Promise<T>((resolve) => {
-      const top = this.top;
-      if (top) this.removeEntry(top, undefined, false);
-      this.push(this.pageEntry(name, args, screen, resolve as (r: unknown) => void));
+  /** Replaces the entry that was on top when called (where it still is) with a named page. */
+  offNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
+    const replaced = this.top;
+    return this.openPage<T>(name, args, (entry) => {
+      const at = replaced ? this.stack.indexOf(replaced) : -1;
+      if (at < 0) {
+        this.push(entry);
+        return;
+      }
+      this.removeEntry(replaced!, undefined, false);
+      this.push(entry, at);
     });
   }
 
   /** Clears the whole stack, then opens a named page. */
-  async offAllNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
-    const screen = await this.loadScreen(name);
-    return new Promise<T>((resolve) => {
-      for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined, false);
-      this.push(this.pageEntry(name, args, screen, resolve as (r: unknown) => void));
+  offAllNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
+    return this.openPage<T>(name, args, (entry) => {
+      for (const old of [...this.stack].reverse()) this.removeEntry(old, undefined, false);
+      this.push(entry);
     });
   }
 
-  /** Starts the app: the page of `routeName` becomes the only entry, under the name `name`. */
+  /**
+   * Fetches a page's code ahead of opening it; false (after telling `onLoadFailure`) when it could
+   * not be loaded, so a screen can keep what is shown until the way on is ready.
+   */
+  async preload(name: string): Promise<boolean> {
+    try {
+      await this.loadScreen(name);
+      return true;
+    } catch (error) {
+      if (!this.routes.has(name)) throw error;
+      this.onLoadFailure(name, error);
+      return false;
+    }
+  }
+
+  /**
+   * Starts the app: the page of `routeName` becomes the only entry, under the name `name`. The
+   * first page is shown at once, without an entering transition.
+   */
   async start(name: string, routeName: string): Promise<void> {
     const screen = await this.loadScreen(routeName);
     for (const entry of [...this.stack].reverse()) this.removeEntry(entry, undefined, false);
-    this.push(this.pageEntry(routeName, {}, screen, () => {}, name));
+    const entry = this.pageEntry(routeName, {}, screen, () => {}, name);
+    entry.phase = 'shown';
+    this.push(entry);
   }
 
   /** Opens a dialog, sheet or pop-up; `closed` resolves with its result. */
@@ -117,12 +157,33 @@ export class Navigator {
     this.removeEntry(top, result, true);
   }
 
-  /** The phone's back key: asks the top entry's guard first. */
+  /**
+   * The phone's back key: asks the top entry's guard first. A guard may answer later (a question
+   * to the user); meanwhile further presses on that entry are ignored, and a yes closes that entry
+   * only if it is still open.
+   */
   backKey(): void {
     const top = this.top;
     if (!top || this.stack.length <= 1) return;
-    if (top.willPop && !top.willPop()) return;
-    this.back();
+    if (!top.willPop) {
+      this.back();
+      return;
+    }
+    if (this.guarding.has(top)) return;
+    const answer = top.willPop();
+    if (typeof answer === 'boolean') {
+      if (answer) this.close(top);
+      return;
+    }
+    this.guarding.add(top);
+    void answer
+      .then(
+        (leave) => {
+          if (leave) this.close(top);
+        },
+        () => {},
+      )
+      .finally(() => this.guarding.delete(top));
   }
 
   /** Closes one given entry wherever it is; false when it had already left. */
@@ -141,7 +202,34 @@ export class Navigator {
     for (const entry of [...this.stack, ...this.leavingEntries]) entry.registry.clear();
     this.stack = [];
     this.leavingEntries = [];
+    this.opening.clear();
+    this.guarding.clear();
     this.emit();
+  }
+
+  /**
+   * Loads a page's code, then places its entry. A load that fails (the network is down) leaves
+   * the stack as it was and resolves with nothing; the next call loads afresh.
+   */
+  private async openPage<T>(
+    name: string,
+    args: Record<string, unknown>,
+    place: (entry: RouteEntry) => void,
+    trackEntering = false,
+  ): Promise<T> {
+    let screen: ScreenModule;
+    try {
+      screen = await this.loadScreen(name);
+    } catch (error) {
+      if (!this.routes.has(name)) throw error;
+      this.onLoadFailure(name, error);
+      return undefined as T;
+    }
+    return new Promise<T>((resolve) => {
+      const entry = this.pageEntry(name, args, screen, resolve as (r: unknown) => void);
+      place(entry);
+      if (trackEntering) this.whenShown(entry, () => this.opening.delete(name));
+    });
   }
 
   private async loadScreen(name: string): Promise<ScreenModule> {
@@ -185,14 +273,29 @@ export class Navigator {
     return entry;
   }
 
-  private push(entry: RouteEntry): void {
-    this.stack = [...this.stack, entry];
+  private push(entry: RouteEntry, at = this.stack.length): void {
+    this.stack = [...this.stack.slice(0, at), entry, ...this.stack.slice(at)];
+    // A page's controllers are made as it is pushed, before its first render, so the view draws
+    // what `onInit` set up; an overlay that `onInit` opens lands above the page.
+    if (entry.kind === 'page') entry.registry.makeAll();
     this.emit();
+    if (entry.phase !== 'entering') return;
     setTimeout(() => {
       if (entry.phase !== 'entering') return;
       entry.phase = 'shown';
       this.emit();
     }, entry.durationMs);
+  }
+
+  /** Runs `then` once the entry has come in or has left, whichever is first. */
+  private whenShown(entry: RouteEntry, then: () => void): void {
+    const check = () => {
+      if (entry.phase === 'entering') return;
+      unsubscribe();
+      then();
+    };
+    const unsubscribe = this.subscribe(check);
+    check();
   }
 
   private removeEntry(entry: RouteEntry, result: unknown, animate: boolean): void {

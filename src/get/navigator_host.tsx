@@ -1,28 +1,35 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { Get, type Navigator } from './navigator';
 import { RouteScope } from './route_scope';
-import type { RouteEntry } from './route_entry';
+import type { EntryPhase, RouteEntry } from './route_entry';
 import './navigator.css';
 
-/** Draws the navigator's stack: each entry in its own layer, in its route's registry scope. */
+/**
+ * Draws the navigator's stack: each entry in its own layer, in its route's registry scope. Layers
+ * are memoised on what they show, so a change of one entry re-renders that entry's layer alone and
+ * the screens under it are not drawn again.
+ */
 export function NavigatorHost({ navigator = Get }: { navigator?: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const stack = navigator.entries;
   const covered = coveredEntries(stack);
   const top = stack[stack.length - 1];
+  // One list, so an entry that starts leaving keeps its layer (and its screen's state) to the end.
+  const layers = [
+    ...stack.map((entry) => ({ entry, covered: covered.has(entry), inert: entry !== top })),
+    ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
+  ];
   return (
     <div className="get-stack">
-      {stack.map((entry) => (
+      {layers.map(({ entry, covered, inert }) => (
         <Layer
           key={entry.id}
           entry={entry}
+          phase={entry.phase}
           navigator={navigator}
-          covered={covered.has(entry)}
-          inert={entry !== top}
+          covered={covered}
+          inert={inert}
         />
-      ))}
-      {navigator.leaving.map((entry) => (
-        <Layer key={entry.id} entry={entry} navigator={navigator} covered={false} inert />
       ))}
     </div>
   );
@@ -40,17 +47,29 @@ function coveredEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
   return covered;
 }
 
-function Layer(props: { entry: RouteEntry; navigator: Navigator; covered: boolean; inert: boolean }) {
-  const { entry, navigator, covered, inert } = props;
+interface LayerProps {
+  entry: RouteEntry;
+  /** The entry's phase at this render: the entry itself is the same object through its life. */
+  phase: EntryPhase;
+  navigator: Navigator;
+  covered: boolean;
+  inert: boolean;
+}
+
+const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: LayerProps) {
   const className = [
     'get-layer',
     `get-layer--${entry.kind}`,
     `get-anim--${entry.transition}`,
-    `get-phase--${entry.phase}`,
+    `get-phase--${phase}`,
     covered ? 'get-layer--covered' : '',
   ].join(' ');
   const style = { '--get-ms': `${entry.durationMs}ms` } as CSSProperties;
-  const content = <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>;
+  // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
+  const content = useMemo(
+    () => <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>,
+    [entry],
+  );
   if (entry.kind === 'page') {
     return (
       <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
@@ -68,4 +87,4 @@ function Layer(props: { entry: RouteEntry; navigator: Navigator; covered: boolea
       <div className="get-overlay-content">{content}</div>
     </div>
   );
-}
+});

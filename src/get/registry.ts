@@ -30,6 +30,14 @@ export class Registry {
 
   /** Registers a made instance; a type already registered keeps the first, which is returned. */
   put<T>(type: Type<T>, instance: T): T {
+    return initialised(this.adopt(type, instance));
+  }
+
+  /**
+   * `put` for a view's render: registers without running `onInit`, which the view runs in its
+   * first effect, so a render that React repeats or throws away starts no request.
+   */
+  adopt<T>(type: Type<T>, instance: T): T {
     const slot = this.slots.get(type);
     if (slot) return this.materialise(type, slot) as T;
     this.slots.set(type, { factory: null, instance });
@@ -42,10 +50,25 @@ export class Registry {
   }
 
   find<T>(type: Type<T>): T {
+    return initialised(this.locate(type));
+  }
+
+  /** `find` for a view's render: makes the instance if needed but leaves `onInit` to the view. */
+  locate<T>(type: Type<T>): T {
     const slot = this.slots.get(type);
     if (slot) return this.materialise(type, slot) as T;
-    if (this.parent) return this.parent.find(type);
+    if (this.parent) return this.parent.locate(type);
     throw new Error(`${type.name} is not registered`);
+  }
+
+  /** Whether `instance` is still the registration of `type` here. */
+  holds(type: Type<unknown>, instance: unknown): boolean {
+    return this.slots.get(type)?.instance === instance;
+  }
+
+  /** Makes and initialises every registration that is not made yet, in the order registered. */
+  makeAll(): void {
+    for (const type of [...this.slots.keys()]) this.find(type);
   }
 
   /** Removes the registration of `type` here; a made controller runs its close step. */
@@ -72,11 +95,13 @@ export class Registry {
   }
 
   private prepare(instance: unknown): void {
-    if (instance instanceof GetController) {
-      instance.route = this.route;
-      instance.onInit();
-    }
+    if (instance instanceof GetController) instance.route = this.route;
   }
+}
+
+function initialised<T>(instance: T): T {
+  if (instance instanceof GetController) instance.init();
+  return instance;
 }
 
 /** The process-wide services (preference store, API repository). */

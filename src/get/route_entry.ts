@@ -4,6 +4,8 @@ import type { Registry } from './registry';
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'popup';
 export type Transition = 'fade' | 'rightToLeft' | 'dialog' | 'sheet' | 'none';
 export type EntryPhase = 'entering' | 'shown' | 'leaving';
+/** A back-key guard: true lets the entry close; it may ask the user first and answer later. */
+export type WillPop = () => boolean | Promise<boolean>;
 
 /** One entry of the navigator's stack: a routed page, a dialog, a bottom sheet or a pop-up. */
 export interface RouteEntry {
@@ -17,8 +19,8 @@ export interface RouteEntry {
   readonly durationMs: number;
   /** Whether a tap on the dimmed barrier closes the entry (dialogs: never). */
   readonly barrierDismissible: boolean;
-  /** Asked before the back key closes the entry; false keeps it. */
-  readonly willPop: (() => boolean) | null;
+  /** Asked before the back key closes the entry; false keeps it. A page's screen may set it. */
+  willPop: WillPop | null;
   readonly render: () => ReactNode;
   phase: EntryPhase;
   resolve: (result: unknown) => void;

@@ -42,7 +42,12 @@ export class WebCryptoTokenStore extends MemoryTokenStore {
   private writes: Promise<void> = Promise.resolve();
 
   static available(): boolean {
-    return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+    try {
+      return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+    } catch {
+      // Reading `indexedDB` itself throws where the browser blocks site data.
+      return false;
+    }
   }
 
   override async load(): Promise<void> {
@@ -66,6 +71,9 @@ export class WebCryptoTokenStore extends MemoryTokenStore {
 
   override set(token: string): void {
     super.set(token);
+    if ((!this.db || !this.key) && import.meta.env.DEV) {
+      console.warn('the token is kept in memory only: its store did not open');
+    }
     this.queue(async (db, key) => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
@@ -81,7 +89,12 @@ export class WebCryptoTokenStore extends MemoryTokenStore {
   private queue(write: (db: IDBDatabase, key: CryptoKey) => Promise<void>): void {
     const { db, key } = this;
     if (!db || !key) return;
-    this.writes = this.writes.then(() => write(db, key)).catch(() => undefined);
+    this.writes = this.writes
+      .then(() => write(db, key))
+      .catch((error: unknown) => {
+        // The token still serves this run from memory; the next start will be signed out.
+        if (import.meta.env.DEV) console.warn('the token could not be stored:', error);
+      });
   }
 }
 

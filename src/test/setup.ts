@@ -1,6 +1,9 @@
 // Shared set-up of the app's unit and component tests.
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Components are tested as the app runs them: React mounts and renders twice on purpose.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

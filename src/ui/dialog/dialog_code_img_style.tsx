@@ -15,6 +15,7 @@ export type PictureCodeConfirm = (code: string, key: string) => void;
 function usePictureCode(): { imgStr: string; imgKey: string; refresh: () => void } {
   const [picture, setPicture] = useState({ imgStr: '', imgKey: '' });
   const open = useRef(true);
+  const fetched = useRef(false);
   const refresh = () =>
     void requestPictureCode(
       (_code, msg) => ToastUtils.show(msg),
@@ -26,10 +27,13 @@ function usePictureCode(): { imgStr: string; imgKey: string; refresh: () => void
         setPicture({ imgStr, imgKey: data.key });
       },
     );
-  // The first picture is fetched once, when the dialog opens.
+  // The first picture is fetched once, when the dialog opens (not again when React mounts twice).
   useEffect(() => {
     open.current = true;
-    refresh();
+    if (!fetched.current) {
+      fetched.current = true;
+      refresh();
+    }
     return () => {
       open.current = false;
     };

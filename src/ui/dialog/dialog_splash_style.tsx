@@ -36,7 +36,7 @@ export function SplashDialog({ onExit, onAgree }: SplashDialogProps) {
       ToastUtils.show('请阅读并勾选用户协议和隐私政策');
       return;
     }
-    dismiss();
+    // The caller closes the dialog once the way into the app is ready: offline, it stays.
     onAgree();
   };
 

@@ -54,6 +54,11 @@ export const SpUtil = {
     prefs().token.set(user.verificationToken);
   },
 
+  /** Signs out a stored user whose token cannot be read, with the department lists cached for them. */
+  dropUserWithoutToken(): void {
+    if (prefs().store.getString(USER_INFO) !== null && prefs().token.get() === '') SpUtil.deleteUserInfo();
+  },
+
   /** Replaces the stored user record with a freshly fetched one. */
   notifyUserInfo(user: UserInfo): void {
     removeUser();

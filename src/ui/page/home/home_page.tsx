@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ImageView } from '../../widget/ImageView';
 import { initJPush } from './push_setup';
 import { homeTabs } from './home_tabs';
@@ -18,7 +18,11 @@ export function HomePage() {
     setCurrentIndex(index);
     setBuilds((n) => n + 1);
   };
+  // Once per build, though React may run the effect twice for one.
+  const pushSetFor = useRef(-1);
   useEffect(() => {
+    if (pushSetFor.current === builds) return;
+    pushSetFor.current = builds;
     initJPush();
   }, [builds]);
   const { Page } = homeTabs[currentIndex]!;

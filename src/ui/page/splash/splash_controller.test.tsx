@@ -15,6 +15,7 @@ vi.mock('../../../platform/app_exit', () => ({ closeApp: vi.fn() }));
 let toasts: string[];
 
 async function startApp(): Promise<void> {
+  vi.useFakeTimers();
   await startRoutes(
     {
       '/splash': {
@@ -25,7 +26,6 @@ async function startApp(): Promise<void> {
     },
     '/splash',
   );
-  vi.useFakeTimers();
   render(<NavigatorHost />);
 }
 
@@ -96,5 +96,35 @@ describe('agreement dialog of the first start', () => {
     fireEvent.click(screen.getByText('退出'));
     expect(closeApp).toHaveBeenCalledTimes(1);
     expect(SpUtil.getPrivacyBool()).toBe(false);
+  });
+
+  it('stays with its dialog when the sign-in screen cannot load, and enters on a tap once online', async () => {
+    await startApp();
+    let online = false;
+    const failures: string[] = [];
+    Get.onLoadFailure = (name) => failures.push(name);
+    Get.setRoutes([
+      {
+        name: '/codeLogin',
+        load: async () => {
+          if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+          return { Page: () => '登录页', binding: { dependencies() {} } };
+        },
+      },
+    ]);
+    await wait(1200);
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText('同意并进入'));
+    await wait(10);
+    expect(failures).toEqual(['/codeLogin']);
+    expect(agreementDialog()).not.toBeNull();
+    expect(Get.currentRoute).toBe('/splash');
+
+    online = true;
+    fireEvent.click(screen.getByText('同意并进入'));
+    await wait(600);
+    expect(Get.currentRoute).toBe('/codeLogin');
+    expect(Get.entries.map((entry) => entry.kind)).toEqual(['page']);
+    Get.onLoadFailure = () => {};
   });
 });
