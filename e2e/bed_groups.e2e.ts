@@ -32,7 +32,8 @@ async function openApplications(page: Page, half: '我申请的' | '等待我审
   await page.getByRole('tab', { name: half }).click();
 }
 
-const application = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
+const application = (page: Page, text: string) =>
+  page.getByRole('listitem').filter({ hasText: text });
 
 test('the creator creates a group, names its administrator and allocates free beds to it', async ({
   page,
@@ -63,7 +64,8 @@ test('the creator creates a group, names its administrator and allocates free be
   await expect(sheet.getByText('一病区(剩余床位：4)')).toBeVisible();
   await sheet.getByRole('button', { name: '3-01' }).click();
   await expect(toast(page, '当前床位已经被占用了')).toBeVisible();
-  for (const bed of ['3-06', '3-07', '3-08']) await sheet.getByRole('button', { name: bed }).click();
+  for (const bed of ['3-06', '3-07', '3-08'])
+    await sheet.getByRole('button', { name: bed }).click();
   await expect(sheet.getByText('一病区(剩余床位：1)')).toBeVisible();
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '分配成功')).toBeVisible();
@@ -74,10 +76,9 @@ test('the creator creates a group, names its administrator and allocates free be
   await page.getByRole('listitem').filter({ hasText: '护理三组' }).getByText('护理三组').click();
   for (const bed of ['3-06', '3-07', '3-08']) await expect(page.getByLabel(bed)).toBeVisible();
   await page.getByRole('button', { name: '分配病床' }).click();
-  await expect(page.getByRole('dialog', { name: '分配病床' }).getByRole('button', { name: '3-06' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(
+    page.getByRole('dialog', { name: '分配病床' }).getByRole('button', { name: '3-06' }),
+  ).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a loan asked for two beds is approved bed by bed and the beds move to the borrowing group', async ({
@@ -85,7 +86,10 @@ test('a loan asked for two beds is approved bed by bed and the beds move to the 
   request,
 }) => {
   const groupOneCreator = await apiSession(request, standIn, GROUP_ONE_CREATOR);
-  await groupOneCreator.get('/carebay/app/group_bind_bed', { group_id: 1, bed_ids: '1,2,3,4,6,7,' });
+  await groupOneCreator.get('/carebay/app/group_bind_bed', {
+    group_id: 1,
+    bed_ids: '1,2,3,4,6,7,',
+  });
 
   const borrower = await signedInPage(browser, GROUP_TWO_ADMIN);
   await openMyGroup(borrower);
@@ -146,7 +150,9 @@ test('a refusal shows on both sides', async ({ browser }) => {
 
   const borrower = await signedInPage(browser, GROUP_TWO_ADMIN);
   await openApplications(borrower, '我申请的');
-  await expect(application(borrower, '已拒绝').filter({ hasText: '二病区B组（周文博）向一病区A组' })).toHaveCount(1);
+  await expect(
+    application(borrower, '已拒绝').filter({ hasText: '二病区B组（周文博）向一病区A组' }),
+  ).toHaveCount(1);
   await expect(borrower.getByRole('button', { name: '撤销申请' })).toHaveCount(0);
 });
 
@@ -163,4 +169,30 @@ test('a revoke of an application settled meanwhile says why and shows its new st
   await expect(toast(borrower, '该申请已处理')).toBeVisible();
   await expect(application(borrower, '已拒绝')).toHaveCount(1);
   await expect(borrower.getByRole('button', { name: '撤销申请' })).toHaveCount(0);
+});
+
+test('a tapped push notification opens the loan applications', async ({ page }) => {
+  await page.addInitScript(() => {
+    type Handlers = { onOpenNotification: (message: unknown) => void };
+    const bridge = window as unknown as {
+      TaanNative?: Record<string, unknown>;
+      openPush?: () => void;
+    };
+    let handlers: Handlers | null = null;
+    bridge.openPush = () => handlers?.onOpenNotification({ title: '床位借用申请' });
+    bridge.TaanNative = {
+      ...bridge.TaanNative,
+      push: {
+        setup: () => {},
+        applyPushAuthority: () => {},
+        setBadge: async () => {},
+        addEventHandler: (given: Handlers) => (handlers = given),
+        getRegistrationID: async () => 'reg-e2e',
+      },
+    };
+  });
+  await startSignedIn(page, standIn, GROUP_TWO_ADMIN);
+  await page.evaluate(() => (window as unknown as { openPush: () => void }).openPush());
+  await expect(page.getByRole('heading', { name: '床位申请管理' })).toBeVisible();
+  await expect(application(page, '待审核').getByRole('button', { name: '撤销申请' })).toBeVisible();
 });

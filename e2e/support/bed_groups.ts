@@ -29,7 +29,8 @@ export async function openMyGroup(page: Page): Promise<void> {
 }
 
 /** A toast with the given text. */
-export const toast = (page: Page, text: string) => page.locator(`[role="status"]:has-text("${text}")`);
+export const toast = (page: Page, text: string) =>
+  page.locator(`[role="status"]:has-text("${text}")`);
 
 /** Signs a seeded user in over the API (picture code, SMS code, sign-in) for test set-up. */
 export async function apiSession(api: APIRequestContext, standIn: StandIn, phone: string) {
@@ -59,5 +60,7 @@ export async function pickLoanEnd(page: Page): Promise<void> {
   await page.getByRole('button', { name: '请选择借调截止日期' }).click();
   await page.getByRole('button', { name: /^选择下一项：\d{4}$/ }).dispatchEvent('click');
   await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByRole('button', { name: /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/ }),
+  ).toBeVisible();
 }

@@ -1,5 +1,12 @@
 export { BED_TAKEN } from '../widget/bed_area_rules';
-import { isJsonMap, mapsOf, roomsOf, tickedBeds, textOf, type JsonMap } from '../widget/bed_area_rules';
+import {
+  isJsonMap,
+  mapsOf,
+  roomsOf,
+  tickedBeds,
+  textOf,
+  type JsonMap,
+} from '../widget/bed_area_rules';
 
 /** Whether another group holds the bed; such a bed cannot be ticked. */
 export function heldElsewhere(bed: JsonMap): boolean {

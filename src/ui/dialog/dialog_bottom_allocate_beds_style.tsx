@@ -9,7 +9,11 @@ import { BottomSheetFrame } from './bottom_sheet_frame';
 export function DialogBottomAllocateBedsStyle({ groupId }: { groupId: string }) {
   const state = usePutController(AllocateBedsState, () => new AllocateBedsState(groupId));
   return (
-    <BottomSheetFrame title="分配病床" onClose={() => state.closeSheet()} onConfirm={() => state.confirm()}>
+    <BottomSheetFrame
+      title="分配病床"
+      onClose={() => state.closeSheet()}
+      onConfirm={() => state.confirm()}
+    >
       {state.bedListData.map((area, index) => (
         <BedAreaGrid
           key={index}

@@ -16,10 +16,20 @@ export interface DialogBottomTemporaryBedsStyleProps {
 }
 
 /** A group's administrator asks another group to lend beds until a given time. */
-export function DialogBottomTemporaryBedsStyle({ bedsGroupList, onConfirm }: DialogBottomTemporaryBedsStyleProps) {
-  const state = usePutController(TemporaryBedsState, () => new TemporaryBedsState(bedsGroupList, onConfirm));
+export function DialogBottomTemporaryBedsStyle({
+  bedsGroupList,
+  onConfirm,
+}: DialogBottomTemporaryBedsStyleProps) {
+  const state = usePutController(
+    TemporaryBedsState,
+    () => new TemporaryBedsState(bedsGroupList, onConfirm),
+  );
   return (
-    <BottomSheetFrame title="暂借床位" onClose={() => state.closeSheet()} onConfirm={() => state.confirm()}>
+    <BottomSheetFrame
+      title="暂借床位"
+      onClose={() => state.closeSheet()}
+      onConfirm={() => state.confirm()}
+    >
       <div className="loan-sheet__label">
         <span className="loan-sheet__must">*</span>借调日期
       </div>

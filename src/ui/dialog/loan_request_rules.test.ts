@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../widget/bed_area_rules';
-import { chooseLender, lenderLabel, loanEndText, loanRequest, readBedCount } from './loan_request_rules';
+import {
+  chooseLender,
+  lenderLabel,
+  loanEndText,
+  loanRequest,
+  readBedCount,
+} from './loan_request_rules';
 
 const lenders = (): JsonMap[] => [
   { id: 1, name: '一病区A组', admin: { realname: '赵晓雯' }, check: false },

@@ -20,7 +20,14 @@ export interface BedAreaGridProps {
 }
 
 /** One ward area: its name and free count, a fold toggle, and its beds four to a row to tick. */
-export function BedAreaGrid({ area, onToggle, onBed, cover, badge, dashed = false }: BedAreaGridProps) {
+export function BedAreaGrid({
+  area,
+  onToggle,
+  onBed,
+  cover,
+  badge,
+  dashed = false,
+}: BedAreaGridProps) {
   const open = area['check'] === true;
   const name = textOf(area['name']);
   return (

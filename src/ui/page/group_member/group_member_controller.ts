@@ -3,7 +3,11 @@ import { Get } from '../../../get/navigator';
 import type { UserInfo } from '../../../model/user_info_bean';
 import { EventBusUtils } from '../../../util/EventBusUtils';
 import { ToastUtils } from '../../../util/toast_util';
-import { buildSections, userManegeOf, type AzListContactModel } from '../../widget/az_list/az_list_keys';
+import {
+  buildSections,
+  userManegeOf,
+  type AzListContactModel,
+} from '../../widget/az_list/az_list_keys';
 import { getFirstLetter } from '../../widget/az_list/az_list_pinyin';
 import { isJsonMap } from '../../widget/bed_area_rules';
 import { EbRefreshApplyManage } from '../eb/EbRefreshApplyManage';
@@ -13,7 +17,9 @@ import { EbRefreshTeamMember } from '../eb/EbRefreshTeamMember';
 /** Bed ids travel as the list `/groupingsBeds` made; only plain ids can go into a query. */
 function bedIdList(value: unknown): (string | number)[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((id): id is string | number => typeof id === 'string' || typeof id === 'number');
+  return value.filter(
+    (id): id is string | number => typeof id === 'string' || typeof id === 'number',
+  );
 }
 
 /**
@@ -41,7 +47,8 @@ export class GroupMemberController extends BaseGetController {
     if (typeof args['selectType'] === 'number') this.selectType = args['selectType'];
     const data = args['data'];
     if (isJsonMap(data)) {
-      if (data['groupId'] !== null && data['groupId'] !== undefined) this.groupId = String(data['groupId']);
+      if (data['groupId'] !== null && data['groupId'] !== undefined)
+        this.groupId = String(data['groupId']);
       this.result = bedIdList(data['result']);
       this.id = data['id'] ?? null;
     }

@@ -6,7 +6,13 @@ import './bed_apply_manage_page.css';
 
 export { BedApplyManageBinding } from './bed_apply_manege_binding';
 
-function Application({ item, controller }: { item: JsonMap; controller: BedApplyManageController }) {
+function Application({
+  item,
+  controller,
+}: {
+  item: JsonMap;
+  controller: BedApplyManageController;
+}) {
   const pending = item['status'] === 0;
   const id = textOf(item['id']);
   return (
@@ -18,15 +24,27 @@ function Application({ item, controller }: { item: JsonMap; controller: BedApply
         {pending && (
           <div className="apply-item__buttons">
             {controller.isMine ? (
-              <button type="button" className="apply-item__main" onClick={() => controller.revokeApply(id)}>
+              <button
+                type="button"
+                className="apply-item__main"
+                onClick={() => controller.revokeApply(id)}
+              >
                 撤销申请
               </button>
             ) : (
               <>
-                <button type="button" className="apply-item__main" onClick={() => controller.agreeApply(item)}>
+                <button
+                  type="button"
+                  className="apply-item__main"
+                  onClick={() => controller.agreeApply(item)}
+                >
                   同意申请
                 </button>
-                <button type="button" className="apply-item__other" onClick={() => controller.refuseApply(id)}>
+                <button
+                  type="button"
+                  className="apply-item__other"
+                  onClick={() => controller.refuseApply(id)}
+                >
                   拒绝申请
                 </button>
               </>

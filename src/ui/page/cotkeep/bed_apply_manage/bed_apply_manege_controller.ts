@@ -16,7 +16,9 @@ export class BedApplyManageController extends BaseGetController {
 
   override onInit(): void {
     super.onInit();
-    this.subscription = EventBusUtils.getInstance().on(EbRefreshApplyManage, () => this.borrowList());
+    this.subscription = EventBusUtils.getInstance().on(EbRefreshApplyManage, () =>
+      this.borrowList(),
+    );
   }
 
   override onReady(): void {
@@ -36,7 +38,11 @@ export class BedApplyManageController extends BaseGetController {
     this.messageList = [];
     this.update();
     const load = ++this.loadCount;
-    const query = { status: this.isMine ? '1' : '2', pageSize: String(this.pageSize), page: this.page };
+    const query = {
+      status: this.isMine ? '1' : '2',
+      pageSize: String(this.pageSize),
+      page: this.page,
+    };
     void this.request.borrowList(query, (data) => {
       if (load !== this.loadCount) return;
       this.messageList = [...this.messageList, ...mapsOf(isJsonMap(data) ? data['data'] : null)];

@@ -62,7 +62,11 @@ export function BedGroupPage() {
       <div className="group-bed__head">
         <GroupAvatar src={controller.headimg} />
         <span className="group-bed__name">{controller.name}</span>
-        <button type="button" className="group-bed__link" onClick={() => controller.openApplications()}>
+        <button
+          type="button"
+          className="group-bed__link"
+          onClick={() => controller.openApplications()}
+        >
           床位申请管理
         </button>
       </div>

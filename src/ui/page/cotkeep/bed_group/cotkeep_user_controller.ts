@@ -3,7 +3,13 @@ import { Get } from '../../../../get/navigator';
 import { Utils } from '../../../../util/Utils';
 import { showAllocateBedsSheet } from '../../../dialog/dialog_bottom_allocate_beds_style';
 import { showTemporaryBedsSheet } from '../../../dialog/dialog_bottom_temporary_beds_style';
-import { isJsonMap, mapsOf, textOf, wholeNumber, type JsonMap } from '../../../widget/bed_area_rules';
+import {
+  isJsonMap,
+  mapsOf,
+  textOf,
+  wholeNumber,
+  type JsonMap,
+} from '../../../widget/bed_area_rules';
 import { groupRole, type GroupRole } from './group_role';
 
 /** One bed group: its head, its beds, and the action of the user's place in it. */

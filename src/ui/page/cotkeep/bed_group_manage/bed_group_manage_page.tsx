@@ -10,7 +10,11 @@ import './bed_group_manage_page.css';
 export { BedGroupManageBinding } from './bed_group_manage_binding';
 
 /** The name dialog: type 1 creates a group, type 2 renames the group `id`. */
-export function showCreateGroup(controller: BedGroupManageController, type: 1 | 2, id: string): void {
+export function showCreateGroup(
+  controller: BedGroupManageController,
+  type: 1 | 2,
+  id: string,
+): void {
   showGroupNameDialog((name) => {
     if (type === 1) controller.addGroup(name);
     else controller.editGroup(name, id);
@@ -43,15 +47,26 @@ export function BedGroupManagePage() {
       >
         {controller.groupList.map((group) => (
           <div key={group.id} className="group-row" role="listitem">
-            <button type="button" className="group-row__open" onClick={() => controller.openGroup(group)}>
+            <button
+              type="button"
+              className="group-row__open"
+              onClick={() => controller.openGroup(group)}
+            >
               <GroupAvatar src={group.headimg} />
               <span className="group-row__name">{group.name}</span>
             </button>
-            <SmallButton text="修改名称" onTap={() => showCreateGroup(controller, 2, String(group.id))} />
+            <SmallButton
+              text="修改名称"
+              onTap={() => showCreateGroup(controller, 2, String(group.id))}
+            />
             <SmallButton text="分组管理" onTap={() => controller.chooseAdministrator(group)} />
           </div>
         ))}
-        <button type="button" className="group-manage__create" onClick={() => showCreateGroup(controller, 1, '')}>
+        <button
+          type="button"
+          className="group-manage__create"
+          onClick={() => showCreateGroup(controller, 1, '')}
+        >
           <img src={createIcon} alt="" />
           <span>创建分组</span>
         </button>

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { scrollStep, type ScrollStep } from './paging_rule';
 
 describe('scrollStep', () => {
-  it.each<[label: string, remaining: number, rows: number, loading: boolean, page: number, total: number, step: ScrollStep]>([
+  it.each<
+    [
+      label: string,
+      remaining: number,
+      rows: number,
+      loading: boolean,
+      page: number,
+      total: number,
+      step: ScrollStep,
+    ]
+  >([
     ['far from the end', 200, 20, false, 1, 45, 'none'],
     ['near the end with pages left', 20, 20, false, 1, 45, 'next'],
     ['the third page of 45 is the last', 0, 40, false, 2, 45, 'next'],

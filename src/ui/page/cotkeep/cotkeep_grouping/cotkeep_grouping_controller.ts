@@ -1,7 +1,14 @@
 import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
 import { ToastUtils } from '../../../../util/toast_util';
-import { BED_TAKEN, flipTick, hasPatient, toggleArea, wholeNumber, type JsonMap } from '../../../widget/bed_area_rules';
+import {
+  BED_TAKEN,
+  flipTick,
+  hasPatient,
+  toggleArea,
+  wholeNumber,
+  type JsonMap,
+} from '../../../widget/bed_area_rules';
 import { lentBedIds, readLendableAreas } from './lend_rules';
 
 /** The reviewer ticks the beds of the lending group to lend for one application. */
@@ -40,7 +47,11 @@ export class CotkeepGroupingController extends BaseGetController {
     void Get.toNamed('/groupMember', {
       selectType: 1,
       title: '选择接收人',
-      data: { id: this.arguments['id'], groupId: this.group_id, result: lentBedIds(this.bedListData) },
+      data: {
+        id: this.arguments['id'],
+        groupId: this.group_id,
+        result: lentBedIds(this.bedListData),
+      },
     });
   }
 }

@@ -30,7 +30,12 @@ export function CotkeepGroupingPage() {
         ))}
       </div>
       <div className="grouping__foot">
-        <GradientButton onTap={() => controller.onClickButton()} gradient={PRIMARY_GRADIENT} height={45} borderRadius={23}>
+        <GradientButton
+          onTap={() => controller.onClickButton()}
+          gradient={PRIMARY_GRADIENT}
+          height={45}
+          borderRadius={23}
+        >
           <span className="grouping__button-text">确认</span>
         </GradientButton>
       </div>

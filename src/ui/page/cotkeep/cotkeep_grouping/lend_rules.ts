@@ -1,4 +1,10 @@
-import { hasPatient, mapsOf, roomsOf, tickedBeds, type JsonMap } from '../../../widget/bed_area_rules';
+import {
+  hasPatient,
+  mapsOf,
+  roomsOf,
+  tickedBeds,
+  type JsonMap,
+} from '../../../widget/bed_area_rules';
 
 /**
  * The lending group's beds made ready to tick: every area open, nothing ticked, and as the free
