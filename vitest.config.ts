@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // Development logs and console output of a test show only when that test fails.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

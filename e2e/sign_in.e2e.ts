@@ -156,6 +156,9 @@ test('WeChat: an unknown WeChat binds a phone, and then signs straight in', asyn
 
   // A fresh phone: the same WeChat is now bound and signs in without the binding screen.
   // The sign-in and the agreement live in the preferences; without them the app starts afresh.
+  // WeChat gives a new code for every authorisation: the stand-in accepts each code once.
+  await standIn.registerWeChatCode('wx-code-2', 'openid-e2e', 'unionid-e2e');
+  await installFakeWeChat(page, 'wx-code-2');
   await page.evaluate(() => localStorage.clear());
   await acceptAgreement(page);
   await page.getByRole('checkbox').click();

@@ -31,6 +31,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBuiltApp } from './built_app';
 import { installErrorReplies } from './errors';
 import { Faults } from './faults';
+import { MAX_BODY_BYTES, MAX_UPLOAD_BYTES } from './limits';
+import { maskedUrl } from './log_mask';
 import { parseQuerystring } from './querystring';
 import { registerAreaRoomRoutes } from './routes/app_area_room';
 import { registerGroupRoutes } from './routes/app_group';
@@ -45,7 +47,7 @@ import { registerPatientActionRoutes } from './routes/patient_actions';
 import { registerPatientEditRoutes } from './routes/patient_edit';
 import { registerStatisticsRoutes } from './routes/statistics';
 import { registerTeamRoutes } from './routes/team';
-import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/upload';
+import { registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/user';
 import { registerTestControls } from './test_controls';
 import { Store } from './world/store';
@@ -56,13 +58,17 @@ export interface ServerOptions {
   /** The built app to serve; without it `/` answers a hint to build first. */
   distDir?: string;
   logger?: boolean;
+  /** Where the log goes (standard output when not given); tests read it. */
+  logStream?: NodeJS.WritableStream;
   /** The world's clock; tests pass a fixed one. */
   clock?: Clock;
+  /** The origin of the URLs of uploaded pictures (`http://localhost` when not given). */
+  publicOrigin?: string;
 }
 
-/** The invitation request carries the inviter's token in its query: it never reaches a log. */
+/** Tokens and codes travel in some queries (the invitation, the sign-in): they never reach a log. */
 function loggedRequest(request: FastifyRequest): Record<string, unknown> {
-  return { method: request.method, url: request.url.replace(/([?&]token=)[^&]*/gi, '$1***') };
+  return { method: request.method, url: maskedUrl(request.url) };
 }
 
 /** A body-carrying request may come with the JSON type and no body (the picture-code request). */
@@ -78,9 +84,16 @@ function acceptEmptyJson(app: FastifyInstance): void {
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: opts.logger ? { level: 'warn', serializers: { req: loggedRequest } } : false,
+    logger: opts.logger
+      ? {
+          level: 'warn',
+          serializers: { req: loggedRequest },
+          ...(opts.logStream ? { stream: opts.logStream } : {}),
+        }
+      : false,
     routerOptions: { querystringParser: parseQuerystring },
     forceCloseConnections: true,
+    bodyLimit: MAX_BODY_BYTES,
   });
   installErrorReplies(app);
   acceptEmptyJson(app);
@@ -106,7 +119,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   registerGroupRoutes(app, store);
   registerLoanRoutes(app, store);
   registerStatisticsRoutes(app, store);
-  registerUploadRoutes(app, store);
+  registerUploadRoutes(app, store, opts.publicOrigin ?? 'http://localhost');
   registerH5Routes(app);
   await registerBuiltApp(app, opts.distDir);
   return app;

@@ -1,5 +1,7 @@
+import { Writable } from 'node:stream';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from './app';
 import { envelopeOf, PHONE, signIn, testServer } from './test_kit';
 
 const CHINESE = /[\u4e00-\u9fff]/;
@@ -149,5 +151,33 @@ describe('bad input', () => {
     await admin.json('POST', '/carebay/patient/add', { patientname: name });
     const found = await admin.get('/carebay/patient/list', { status: 1, name });
     expect(found.data.list.map((p: { patientname: string }) => p.patientname)).toEqual([name]);
+  });
+});
+
+describe('the error log', () => {
+  it('names the failed request with its codes and tokens masked', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        lines.push(chunk.toString('utf8'));
+        done();
+      },
+    });
+    const logged = await buildServer({ testMode: false, logger: true, logStream });
+    logged.get('/carebay/test/fails', async () => {
+      throw new Error('an unforeseen fault');
+    });
+    const response = await logged.inject({
+      method: 'GET',
+      url: '/carebay/test/fails?phone=13800000001&code=482913&captcha=K7PX&token=s3cr3t',
+      headers: { authorization: 'Bearer b3arer' },
+    });
+    await logged.close();
+
+    expect(envelopeOf(response)).toMatchObject({ status: 500, msg: '服务器内部错误' });
+    const log = lines.join('');
+    expect(log).toContain('/carebay/test/fails?phone=13800000001&code=***&captcha=***&token=***');
+    expect(log).toContain('an unforeseen fault');
+    for (const secret of ['482913', 'K7PX', 's3cr3t', 'b3arer']) expect(log).not.toContain(secret);
   });
 });

@@ -18,6 +18,7 @@ function envelopeFor(error: FastifyError): Envelope | undefined {
     case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
       return refusal(Status.badInput, '请求数据格式不正确');
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return refusal(Status.tooLarge, '提交的内容过多，请精简后再试');
     case 'FST_REQ_FILE_TOO_LARGE':
     case 'FST_FILES_LIMIT':
     case 'FST_PARTS_LIMIT':
@@ -42,7 +43,8 @@ export function installErrorReplies(app: FastifyInstance): void {
     }
     const known = envelopeFor(error);
     if (known) return reply.code(200).send(known);
-    request.log.error(error);
+    // The request's URL goes through the log's masking serializer: codes and tokens stay out.
+    request.log.error({ err: error, req: request }, 'request failed');
     return reply.code(200).send(refusal(Status.serverError, '服务器内部错误'));
   });
 

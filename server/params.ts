@@ -1,10 +1,14 @@
 import { refuse, Status } from './envelope';
+import { INT_LIMITS, MAX_LIST_ITEMS, textLimitOf } from './limits';
 
 // One reader for queries, form bodies and JSON bodies, so every handler checks its input the same
 // way and every bad value ends in a refusal envelope instead of an exception deep in a handler.
 //
 // The client's conventions: a bare query key, the text "null" and "" all mean "not given"; numbers
 // travel as decimal text in queries and forms, as JSON numbers or text in JSON bodies.
+//
+// Every text is bounded by the limit of its key and every list by a count (limits.ts), here rather
+// than in each handler, so no handler keeps an unbounded value.
 
 const DECIMAL = /^-?\d{1,15}$/;
 
@@ -68,12 +72,14 @@ export class Params {
     const value = this.given(key);
     if (value === undefined) return [];
     const items = Array.isArray(value) ? value : [value];
+    checkCount(key, items.length);
     const ids: number[] = [];
     for (const item of items) {
       if (typeof item === 'string') {
         for (const part of item.split(',')) {
           if (part.trim() !== '') ids.push(asInt(key, part.trim()));
         }
+        checkCount(key, ids.length);
       } else {
         ids.push(asInt(key, item));
       }
@@ -91,23 +97,47 @@ export class Params {
     return new Params(value as Record<string, unknown>);
   }
 
-  /** A JSON array; each element is handed to `read` with its position. */
+  /**
+   * A JSON array; each element is handed to `read` with its position. A text element is checked
+   * against the key's limit first; an object element is read through `Params.from`, which checks
+   * its own keys.
+   */
   list<T>(key: string, read: (item: unknown, index: number) => T): T[] {
     const value = this.given(key);
     if (value === undefined) return [];
     if (!Array.isArray(value)) refuse(Status.badInput, `参数 ${key} 格式不正确`);
+    checkCount(key, value.length);
+    for (const item of value) if (typeof item === 'string') checkLength(key, item);
     return value.map(read);
   }
 }
 
 function asText(key: string, value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return checkLength(key, value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return refuse(Status.badInput, `参数 ${key} 格式不正确`);
 }
 
+/** Characters as the user counts them (code points), not UTF-16 units. */
+function checkLength(key: string, text: string): string {
+  const { max, label } = textLimitOf(key);
+  // Only a text longer than `max` units can hold more than `max` code points.
+  if (text.length > max && [...text].length > max) {
+    refuse(Status.badInput, label ? `${label}最多${max}个字` : `参数 ${key} 过长`);
+  }
+  return text;
+}
+
+function checkCount(key: string, count: number): void {
+  if (count > MAX_LIST_ITEMS) refuse(Status.badInput, `参数 ${key} 最多${MAX_LIST_ITEMS}项`);
+}
+
 function asInt(key: string, value: unknown): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  return refuse(Status.badInput, `参数 ${key} 格式不正确`);
+  let number: number | undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) number = value;
+  else if (typeof value === 'string' && DECIMAL.test(value.trim())) number = Number(value.trim());
+  if (number === undefined) return refuse(Status.badInput, `参数 ${key} 格式不正确`);
+  const limit = Object.hasOwn(INT_LIMITS, key) ? INT_LIMITS[key] : undefined;
+  if (limit && number > limit.max) refuse(Status.badInput, `${limit.label}不能超过${limit.max}`);
+  return number;
 }

@@ -33,7 +33,7 @@ export function registerTestControls(app: FastifyInstance, store: Store, faults:
       loans: w.loans,
       invitations: w.invitations,
       feedback: w.feedback,
-      uploads: [...w.uploads.keys()],
+      uploads: w.uploads.names(),
       ocrOutcome: w.ocrOutcome,
     });
   });

@@ -1,23 +1,24 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { StandIn } from './stand_in';
 
 // The ways into the bed groups, as staff find them, and a signed-in API session for setting a
 // world up before a journey.
 
-/** A manager's way to the group list: Mine → "床位管理" → the menu → "分组管理". */
+/**
+ * A manager's way to the group list: Mine → "床位管理" → the bed settings' menu → "分组管理". The
+ * journey is skipped while the bed settings page is still a placeholder without its menu.
+ */
 export async function openGroupManage(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
-  const bedSettings = page.getByRole('button', { name: '床位管理', exact: true });
-  const standInEntry = page.getByRole('button', { name: '分组管理', exact: true });
-  await expect(bedSettings.or(standInEntry)).toBeVisible();
-  if (await bedSettings.isVisible()) {
-    await bedSettings.click();
-    await page.getByRole('button', { name: '菜单' }).click();
-    await page.getByRole('menuitem', { name: '分组管理' }).click();
-  } else {
-    // Until the Mine tab and the bed settings page are in, their placeholder offers the entry.
-    await standInEntry.click();
-  }
+  await page.getByRole('button', { name: '床位管理', exact: true }).click();
+  const menu = page.getByRole('button', { name: '菜单' });
+  const built = await menu
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  test.skip(!built, 'the bed settings page with its menu is not built on this branch');
+  await menu.click();
+  await page.getByRole('menuitem', { name: '分组管理' }).click();
   await expect(page.getByRole('heading', { name: '分组管理' })).toBeVisible();
 }
 

@@ -145,33 +145,92 @@ describe('sign-in by SMS code', () => {
 });
 
 describe('WeChat sign-in', () => {
+  const IDS = { openid: 'o-abc', unionid: 'u-abc' };
+
+  async function registerCode(code: string, ids = IDS): Promise<void> {
+    await anonymous.json('POST', '/__test/wechat', { code, ...ids });
+  }
+
   it('answers an unbound WeChat user with its ids, and signs them in once bound by phone', async () => {
-    await anonymous.json('POST', '/__test/wechat', {
-      code: 'wx-1',
-      openid: 'o-abc',
-      unionid: 'u-abc',
-    });
+    await registerCode('wx-1');
     const unbound = await anonymous.get('/carebay/passport/wx_login', { code: 'wx-1' });
     expect(unbound.status).not.toBe(200);
-    expect(unbound.data).toEqual({ openid: 'o-abc', unionid: 'u-abc' });
+    expect(unbound.data).toEqual(IDS);
 
     const bound = await anonymous.get('/carebay/passport/app_login', {
       phone: PHONE,
       code: await smsCode(PHONE),
-      openid: 'o-abc',
-      unionid: 'u-abc',
+      ...IDS,
     });
-    expect(bound.data).toMatchObject({ openid: 'o-abc', unionid: 'u-abc' });
+    expect(bound.data).toMatchObject(IDS);
 
-    const signedIn = await anonymous.get('/carebay/passport/wx_login', { code: 'wx-1' });
+    await registerCode('wx-2');
+    const signedIn = await anonymous.get('/carebay/passport/wx_login', { code: 'wx-2' });
     expect(signedIn).toMatchObject({ status: 200, data: { id: bound.data.id } });
     expect(signedIn.data.verification_token).not.toBe(bound.data.verification_token);
   });
 
-  it('derives the same ids from the same unregistered code', async () => {
-    const first = await anonymous.get('/carebay/passport/wx_login', { code: 'abc' });
-    const second = await anonymous.get('/carebay/passport/wx_login', { code: 'abc' });
-    expect(first.data.openid).toMatch(/^o[0-9a-f]+$/);
-    expect(second.data).toEqual(first.data);
+  it.each([
+    { case: 'a registered code', register: true },
+    { case: 'an unregistered code', register: false },
+  ])('accepts $case once', async ({ register }) => {
+    if (register) await registerCode('wx-once');
+    const first = await anonymous.get('/carebay/passport/wx_login', { code: 'wx-once' });
+    expect(first.data.openid).toMatch(/^o/);
+    const second = await anonymous.get('/carebay/passport/wx_login', { code: 'wx-once' });
+    expect(second).toMatchObject({ status: 400, msg: '微信授权已失效，请重新授权', data: null });
+  });
+
+  describe('a phone sign-in binds only the ids of a refused WeChat sign-in', () => {
+    async function signInWith(ids: Record<string, string>) {
+      return anonymous.get('/carebay/passport/app_login', {
+        phone: PHONE,
+        code: await smsCode(PHONE),
+        ...ids,
+      });
+    }
+
+    it.each([
+      {
+        case: 'ids this server never handed out',
+        refusedFirst: false,
+        sent: { openid: 'o-victim', unionid: 'u-victim' },
+        bound: { openid: null, unionid: null },
+      },
+      {
+        case: 'a made-up unionid beside a refused openid',
+        refusedFirst: true,
+        sent: { openid: 'o-abc', unionid: 'u-forged' },
+        bound: IDS,
+      },
+    ])('ignores $case', async ({ refusedFirst, sent, bound }) => {
+      await registerCode('wx-3');
+      if (refusedFirst) await anonymous.get('/carebay/passport/wx_login', { code: 'wx-3' });
+      const login = await signInWith(sent);
+      expect(login.status).toBe(200);
+      expect(login.data).toMatchObject(bound);
+    });
+
+    it('binds a refused sign-in once, and not after it has gone stale', async () => {
+      let now = new Date(2025, 4, 20, 10, 0, 0).getTime();
+      await app.close();
+      app = await testServer(() => now);
+      anonymous = new Client(app);
+      await registerCode('wx-4');
+      await anonymous.get('/carebay/passport/wx_login', { code: 'wx-4' });
+      now += 11 * 60_000;
+      expect((await signInWith(IDS)).data.openid).toBeNull();
+
+      await registerCode('wx-5');
+      await anonymous.get('/carebay/passport/wx_login', { code: 'wx-5' });
+      expect((await signInWith(IDS)).data.openid).toBe(IDS.openid);
+      // The binding is used up: another phone naming the same ids binds nothing.
+      const other = await anonymous.get('/carebay/passport/app_login', {
+        phone: '13899990000',
+        code: await smsCode('13899990000'),
+        ...IDS,
+      });
+      expect(other.data.openid).toBeNull();
+    });
   });
 });

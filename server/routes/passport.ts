@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { issueToken } from '../auth';
 import { randomCaptchaText, renderCaptcha } from '../captcha_png';
 import { ok, refuse, Status } from '../envelope';
+import { MAX_USED_WECHAT_CODES, WECHAT_BINDING_TTL_MS } from '../limits';
 import { Params } from '../params';
 import { createUser } from '../world/accounts';
 import type { Store } from '../world/store';
@@ -12,7 +13,8 @@ import type { World } from '../world/world';
 
 // Sign-in: picture code → SMS code → app_login, or WeChat. There is no SMS gateway: the code is
 // printed on this server's console. Both codes are single-use and short-lived, and an SMS code
-// dies after a few wrong tries, so neither can be guessed by trying them all.
+// dies after a few wrong tries, so neither can be guessed by trying them all. A WeChat code is
+// accepted once, and a phone sign-in binds only the WeChat ids of a refused WeChat sign-in.
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const SMS_TTL_MS = 5 * 60_000;
@@ -43,15 +45,43 @@ function wechatIds(world: World, code: string): { openid: string; unionid: strin
   return { openid: `o${digest.slice(0, 27)}`, unionid: `u${digest.slice(27, 55)}` };
 }
 
-function bindWechat(world: World, user: User, openid?: string, unionid?: string): void {
-  if (openid) {
-    for (const other of world.users) if (other.openid === openid) other.openid = null;
-    user.openid = openid;
+/** A code is accepted once, as WeChat's own are; the oldest remembered codes are forgotten first. */
+function takeWechatCode(world: World, code: string): void {
+  if (world.usedWechatCodes.has(code)) refuse(Status.badInput, '微信授权已失效，请重新授权');
+  world.usedWechatCodes.add(code);
+  if (world.usedWechatCodes.size > MAX_USED_WECHAT_CODES) {
+    const oldest = world.usedWechatCodes.values().next().value;
+    if (oldest !== undefined) world.usedWechatCodes.delete(oldest);
   }
-  if (unionid) {
-    for (const other of world.users) if (other.unionid === unionid) other.unionid = null;
-    user.unionid = unionid;
+}
+
+/**
+ * The ids this server handed out for a refused WeChat sign-in, if the query names them and they
+ * are still fresh. The ids in the query are only a reference: a caller cannot bind a WeChat that
+ * this server did not see authorised.
+ */
+function takeWechatBinding(
+  world: World,
+  openid: string | undefined,
+): { openid: string; unionid: string } | undefined {
+  const now = world.now();
+  for (const [id, pending] of world.wechatBindings) {
+    if (pending.expiresAt <= now) world.wechatBindings.delete(id);
   }
+  if (!openid) return undefined;
+  const pending = world.wechatBindings.get(openid);
+  if (!pending) return undefined;
+  world.wechatBindings.delete(openid);
+  return { openid, unionid: pending.unionid };
+}
+
+function bindWechat(world: World, user: User, ids: { openid: string; unionid: string }): void {
+  for (const other of world.users) {
+    if (other.openid === ids.openid) other.openid = null;
+    if (ids.unionid && other.unionid === ids.unionid) other.unionid = null;
+  }
+  user.openid = ids.openid;
+  if (ids.unionid) user.unionid = ids.unionid;
 }
 
 export function registerPassportRoutes(app: FastifyInstance, store: Store): void {
@@ -106,7 +136,8 @@ export function registerPassportRoutes(app: FastifyInstance, store: Store): void
     world.smsCodes.delete(phone);
 
     const user = world.userByPhone(phone) ?? createUser(world, phone);
-    bindWechat(world, user, query.optText('openid'), query.optText('unionid'));
+    const wechat = takeWechatBinding(world, query.optText('openid'));
+    if (wechat) bindWechat(world, user, wechat);
     const token = issueToken(world, user);
     return ok(userInfoJson(world, user, { token }), '登录成功');
   });
@@ -114,9 +145,16 @@ export function registerPassportRoutes(app: FastifyInstance, store: Store): void
   app.get('/carebay/passport/wx_login', async (request) => {
     const world = store.world;
     const code = Params.from(request.query).text('code');
+    takeWechatCode(world, code);
     const ids = wechatIds(world, code);
     const user = world.users.find((u) => u.openid === ids.openid);
-    if (!user) refuse(Status.notFound, '该微信尚未绑定手机号，请先绑定', ids);
+    if (!user) {
+      world.wechatBindings.set(ids.openid, {
+        unionid: ids.unionid,
+        expiresAt: world.now() + WECHAT_BINDING_TTL_MS,
+      });
+      refuse(Status.notFound, '该微信尚未绑定手机号，请先绑定', ids);
+    }
     const token = issueToken(world, user);
     return ok(userInfoJson(world, user, { token }), '登录成功');
   });

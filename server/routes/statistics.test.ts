@@ -76,6 +76,65 @@ describe('patient figures of the seeded department', () => {
   });
 });
 
+describe('disease figures of the seeded department follow the range and the area', () => {
+  // [disease or severity, average turnover, average wait] as the bars would show them.
+  it.each<{ case: string; query: Record<string, string>; bars: [string, string, string][] }>([
+    {
+      case: 'admitted to 监护室, by disease',
+      query: { type: '2', disease: '1', ...ALL, area: '3' },
+      bars: [
+        ['主动脉夹层', '2', '3'],
+        ['先天性心脏病', '9', '19'],
+      ],
+    },
+    {
+      case: 'admitted to 监护室, by severity',
+      query: { type: '2', disease: '2', ...ALL, area: '3' },
+      bars: [
+        ['普通', '9', '19'],
+        ['危重', '2', '3'],
+      ],
+    },
+    {
+      case: 'admitted since 05-15, by disease',
+      query: { type: '2', disease: '1', ...ALL, start_time: '2025-05-15' },
+      bars: [
+        ['主动脉夹层', '2', '3'],
+        ['先天性心脏病', '4', '14'],
+        ['冠心病', '4', '18'],
+      ],
+    },
+    {
+      case: 'waiting with a bed reserved in 一病区, by severity',
+      query: { type: '1', disease: '2', ...ALL, area: '1' },
+      bars: [
+        ['普通', '0', '9'],
+        ['危重', '0', '18'],
+      ],
+    },
+    {
+      case: 'entered 05-15 to 05-19, both days counted',
+      query: { type: '1', disease: '1', ...ALL, start_time: '2025-05-15', end_time: '2025-05-19' },
+      bars: [
+        ['主动脉夹层', '0', '3'],
+        ['先天性心脏病', '0', '2'],
+      ],
+    },
+    {
+      case: 'a range that ends before it starts',
+      query: { type: '2', disease: '1', ...ALL, start_time: '2025-05-19', end_time: '2025-05-01' },
+      bars: [],
+    },
+  ])('$case', async ({ query, bars }) => {
+    const creator = await signIn(app, PHONE.creator);
+    const { data } = await creator.get('/carebay/statistics/disease', query);
+    const shown = (data as { disease: string; avg_turnover_time: string; avg_wait_time: string }[]).map(
+      (bar) => [bar.disease, bar.avg_turnover_time, bar.avg_wait_time],
+    );
+    expect(shown.sort()).toEqual([...bars].sort());
+  });
+});
+
 describe('turnover and waiting times', () => {
   // A department of its own with three patients (now is 2025-05-20 10:00):
   // A, critical, man of 70: entered 05-01, admitted 05-05 → 15 days in, waited 4;

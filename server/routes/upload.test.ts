@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
 import { Client, envelopeOf, PHONE, signIn, testServer } from '../test_kit';
 
 function tinyPng(): Buffer {
@@ -59,6 +60,40 @@ describe('the general upload', () => {
     const response = await new Client(app).upload('/api/upload/oss_files', 'big.png', big);
     expect(response.statusCode).toBe(200);
     expect(envelopeOf(response)).toMatchObject({ success: false, status: 413 });
+  });
+
+  it('keeps a picture of nearly 5 MB: the limit of JSON bodies does not apply', async () => {
+    const large = Buffer.concat([tinyPng(), Buffer.alloc(4 * 1024 * 1024)]);
+    const reply = envelopeOf(await new Client(app).upload('/api/upload/oss_files', 'a.png', large));
+    expect(reply.status).toBe(200);
+  });
+
+  it("builds the URL from the server's own origin, whatever the Host header says", async () => {
+    const configured = await buildServer({
+      testMode: false,
+      publicOrigin: 'https://taan.example.com',
+    });
+    const boundary = 'b';
+    const response = await configured.inject({
+      method: 'POST',
+      url: '/api/upload/oss_files',
+      headers: {
+        host: 'evil.example.net',
+        'x-forwarded-host': 'evil.example.net',
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`,
+        ),
+        tinyPng(),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    await configured.close();
+    expect(envelopeOf<string>(response).data).toMatch(
+      /^https:\/\/taan\.example\.com\/uploads\/[0-9a-f]{32}\.png$/,
+    );
   });
 
   it('refuses a request that carries no file', async () => {

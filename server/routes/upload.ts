@@ -9,9 +9,8 @@ import type { World } from '../world/world';
 // The two uploads (the general one without sign-in, the patient photo with it). Only pictures are
 // kept, recognised by their first bytes rather than by the name or type the client claims, and
 // they are served back with their own type and `nosniff`, so an upload can never be run as a page
-// or a script.
-
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+// or a script. Their URLs carry the server's configured origin: a forged Host header cannot make
+// the app fetch a picture from elsewhere.
 
 interface PictureType {
   ext: string;
@@ -41,7 +40,7 @@ const OCR_SAMPLE = {
   patientphone: '13912345678',
 };
 
-async function keepPicture(world: World, request: FastifyRequest): Promise<string> {
+async function keepPicture(world: World, request: FastifyRequest, origin: string): Promise<string> {
   if (!request.isMultipart()) refuse(Status.badInput, '请选择要上传的图片');
   const part = await request.file();
   if (!part || part.fieldname !== 'file') refuse(Status.badInput, '请选择要上传的图片');
@@ -49,13 +48,14 @@ async function keepPicture(world: World, request: FastifyRequest): Promise<strin
   const type = pictureType(bytes);
   if (!type) refuse(Status.unsupported, '只能上传图片（PNG、JPEG、GIF、WebP）');
   const name = `${randomBytes(16).toString('hex')}.${type.ext}`;
-  world.uploads.set(name, { bytes, contentType: type.contentType });
-  const host = /^[A-Za-z0-9.\-:[\]]+$/.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}/uploads/${name}`;
+  world.uploads.add(name, { bytes, contentType: type.contentType });
+  return `${origin}/uploads/${name}`;
 }
 
-export function registerUploadRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/api/upload/oss_files', async (request) => ok(await keepPicture(store.world, request)));
+export function registerUploadRoutes(app: FastifyInstance, store: Store, origin: string): void {
+  app.post('/api/upload/oss_files', async (request) =>
+    ok(await keepPicture(store.world, request, origin)),
+  );
 
   // The photo of a paper record; what the stand-in "reads" on it is canned. The test controls
   // choose the outcome: full fields, nothing read (`ocr` null), no data, or a refusal.
@@ -65,7 +65,7 @@ export function registerUploadRoutes(app: FastifyInstance, store: Store): void {
     requireEditor(user);
     const outcome = world.ocrOutcome;
     if (outcome === 'refuse') refuse(Status.badInput, '图片识别失败，请重新拍摄');
-    const url = await keepPicture(world, request);
+    const url = await keepPicture(world, request, origin);
     if (outcome === 'data_null') return ok(null);
     return ok({ url, ocr: outcome === 'full' ? { ...OCR_SAMPLE } : null });
   });

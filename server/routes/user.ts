@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
+import { MAX_PUSH_IDS_PER_USER } from '../limits';
 import { Params } from '../params';
 import { dateTimeText } from '../world/dates';
 import { applicantsTo, membersOf } from '../world/derived';
@@ -11,7 +12,15 @@ import { userInfoJson } from '../world/user_json';
 
 // The caller's own record, invitations, profile, feedback, push id, and the member lists.
 
-const MAX_NAME = 20;
+function keepsOwnRole(user: User): boolean {
+  return user.role === ROLE.admin || user.role === ROLE.creator;
+}
+
+/** The profile offers roles 1–3; an administrator or the creator may only send their own role back. */
+function profileMayChoose(user: User, role: number): boolean {
+  if (keepsOwnRole(user)) return role === user.role;
+  return role >= ROLE.nurse && role <= ROLE.attendingDoctor;
+}
 
 /** Creator first, then administrators, then members by id; applicants waiting for approval last. */
 function memberOrder(a: User, b: User): number {
@@ -65,22 +74,22 @@ export function registerUserRoutes(app: FastifyInstance, store: Store): void {
     return ok(people.sort(memberOrder).map((u) => userInfoJson(world, u)));
   });
 
-  // A user picks their own role among nurse, operating and attending doctor. Administrator and
-  // creator are given by the creator; saving the profile may only repeat the role one already has.
+  // A user picks their own role among nurse, operating and attending doctor. Administrators and
+  // the creator keep theirs through a profile save: those roles move only by `set_role`, so a
+  // department never loses its one creator here.
   app.post('/carebay/user/edit', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
     const body = Params.from(request.body);
     const realname = body.optText('realname')?.trim();
     if (!realname) refuse(Status.badInput, '请输入姓名');
-    if (realname.length > MAX_NAME) refuse(Status.badInput, '姓名过长');
     const role = body.optInt('role');
-    if (role !== undefined && role !== user.role && !(role >= 1 && role <= 3)) {
+    if (role !== undefined && !profileMayChoose(user, role)) {
       refuse(Status.forbidden, '无权设置该角色');
     }
     user.realname = realname;
     user.headimg = body.textOr('headimg', user.headimg);
-    if (role !== undefined) user.role = role as User['role'];
+    if (role !== undefined && !keepsOwnRole(user)) user.role = role as User['role'];
     user.updated_at = world.now();
     return ok(null, '修改成功');
   });
@@ -107,7 +116,9 @@ export function registerUserRoutes(app: FastifyInstance, store: Store): void {
   app.get('/carebay/app/up_carebay_reg_id', async (request) => {
     const { user } = callerOf(store.world, request);
     const regId = Params.from(request.query).text('reg_id').trim();
-    if (!user.pushIds.includes(regId)) user.pushIds.push(regId);
+    // One id per device; the most recent devices are kept.
+    const others = user.pushIds.filter((id) => id !== regId);
+    user.pushIds = [...others, regId].slice(-MAX_PUSH_IDS_PER_USER);
     return ok(null);
   });
 }

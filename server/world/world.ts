@@ -8,10 +8,10 @@ import type {
   Loan,
   OcrOutcome,
   Patient,
-  StoredUpload,
   User,
   WardArea,
 } from './types';
+import { Uploads } from './uploads';
 
 export type Clock = () => number;
 
@@ -54,14 +54,20 @@ export class World {
   readonly smsCodes = new Map<string, PendingCode>();
   /** Phone → the last SMS code sent, for the test controls only. */
   readonly lastSms = new Map<string, string>();
-  readonly uploads = new Map<string, StoredUpload>();
+  readonly uploads: Uploads;
   /** WeChat codes registered by the test controls. */
   readonly wechatCodes = new Map<string, { openid: string; unionid: string }>();
+  /** WeChat codes already exchanged, oldest first. */
+  readonly usedWechatCodes = new Set<string>();
+  /** openid of a refused WeChat sign-in → its unionid, waiting for a phone sign-in to bind it. */
+  readonly wechatBindings = new Map<string, { unionid: string; expiresAt: number }>();
   ocrOutcome: OcrOutcome = 'full';
 
   private readonly counters = new Map<Kind, number>();
 
-  constructor(readonly now: Clock) {}
+  constructor(readonly now: Clock) {
+    this.uploads = new Uploads(now);
+  }
 
   nextId(kind: Kind): number {
     const next = (this.counters.get(kind) ?? 0) + 1;

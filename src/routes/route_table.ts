@@ -128,6 +128,14 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
     ...[
       '/manualEntry',
       '/searchHospital',
@@ -139,7 +147,6 @@ export function buildRoutePage(): GetPage[] {
       '/patientInfo',
       '/cotkeep',
       '/addMember',
-      '/stat',
       '/cotkeepUser',
       '/departMent',
       '/leaveHosList',

@@ -72,7 +72,6 @@ export function DialogBottomTemporaryBedsStyle({
       <DatePicker
         visible={state.pickerShown}
         precision="minute"
-        title="借调截止日期"
         onClose={() => state.showPicker(false)}
         onConfirm={(date) => state.pickEnd(date)}
       />

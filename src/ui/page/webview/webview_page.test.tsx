@@ -23,12 +23,11 @@ async function openWeb(args: Record<string, unknown>): Promise<void> {
     },
   ]);
   render(<NavigatorHost />);
-  await act(async () => {
-    void Get.toNamed('/home');
-    await waitFor(() => expect(Get.entries).toHaveLength(1));
-    void Get.toNamed('/web', args);
-    await waitFor(() => expect(Get.entries).toHaveLength(2));
-  });
+  // waitFor stands outside act: it switches React's act environment off while it polls.
+  act(() => void Get.toNamed('/home'));
+  await waitFor(() => expect(Get.entries).toHaveLength(1));
+  act(() => void Get.toNamed('/web', args));
+  await waitFor(() => expect(Get.entries).toHaveLength(2));
 }
 
 function frameSrc(title: string): string | null {
@@ -69,10 +68,8 @@ describe('/web', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByTitle('用户协议')).toBeNull();
 
-    await act(async () => {
-      void Get.toNamed('/web', { url: 'https://h5.example.com/b', title: '隐私政策' });
-      await waitFor(() => expect(Get.entries).toHaveLength(2));
-    });
+    act(() => void Get.toNamed('/web', { url: 'https://h5.example.com/b', title: '隐私政策' }));
+    await waitFor(() => expect(Get.entries).toHaveLength(2));
     expect(frameSrc('隐私政策')).toBe('https://h5.example.com/b');
   });
 });

@@ -1,0 +1,175 @@
+#!/usr/bin/env node
+// The statistics page's libraries stay out of the first screen: builds the app in memory, lists
+// the modules of every chunk the first screen (the entry and the splash) loads and fails when one
+// of them comes from echarts, zrender or html-to-image; reports the gzip size of what opening
+// `/stat` adds. Then, on the built `dist/` behind the stand-in server, times in Chromium how long
+// `/stat` takes from the tap on its entry to its first chart and to charts holding their data
+// (reported, not asserted). Run after `npm run build` (`npm run bench` does both).
+import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+
+/* global document */
+
+const FIRST_SCREEN = /\/src\/ui\/page\/splash\/splash_page\.tsx$/;
+const STAT_PAGE = /\/src\/ui\/page\/stat\/stat_page\.tsx$/;
+const STAT_ONLY = /\/node_modules\/(echarts|zrender|html-to-image)\//;
+const CREATOR = '13800000001';
+const RUNS = 5;
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function chunkReport() {
+  const result = await build({ logLevel: 'silent', build: { write: false, manifest: false } });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const byName = new Map(outputs.map((o) => [o.fileName, o]));
+  const closure = (chunk, seen = new Set()) => {
+    if (!chunk || seen.has(chunk)) return seen;
+    seen.add(chunk);
+    for (const file of chunk.imports ?? []) closure(byName.get(file), seen);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(byName.get(css));
+    return seen;
+  };
+  const chunks = outputs.filter((o) => o.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry);
+  const splash = chunks.find((c) => FIRST_SCREEN.test(c.facadeModuleId ?? ''));
+  const first = closure(splash, closure(entry));
+  const stat = chunks.find((c) => STAT_PAGE.test(c.facadeModuleId ?? ''));
+  if (!entry || !splash || !stat) throw new Error('entry, splash or statistics chunk not found');
+
+  const size = (o) => gzipSync(o.type === 'chunk' ? o.code : o.source, { level: 9 }).length;
+  const leaks = [...first]
+    .filter((o) => o.type === 'chunk')
+    .flatMap((c) => c.moduleIds.filter((id) => STAT_ONLY.test(id)).map((id) => `${c.fileName}: ${id}`));
+  const firstBytes = [...first].reduce((sum, o) => sum + size(o), 0);
+  const statAdds = [...closure(stat)].filter((o) => !first.has(o));
+  const statBytes = statAdds.reduce((sum, o) => sum + size(o), 0);
+
+  console.log(`first screen: ${kb(firstBytes)} gzip JS+CSS in ${first.size} files`);
+  console.log(
+    leaks.length === 0
+      ? 'first screen holds no echarts, zrender or html-to-image module'
+      : `first screen holds statistics libraries:\n  ${leaks.slice(0, 10).join('\n  ')}`,
+  );
+  console.log(`opening /stat adds: ${kb(statBytes)} gzip in ${statAdds.length} files`);
+  for (const o of statAdds) console.log(`  ${o.fileName}  ${kb(size(o))}`);
+  return leaks.length === 0;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startStandIn(port) {
+  const server = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`${base}/`)).ok) return { server, base };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  process.kill(-server.pid);
+  throw new Error('the stand-in server did not start');
+}
+
+async function control(base, path) {
+  const body = await (await fetch(`${base}${path}`)).json();
+  return body.data;
+}
+
+/** The first start of the app up to the home shell, as a user signs in. */
+async function signIn(page, base) {
+  await page.goto(base);
+  const agreement = page.getByRole('dialog', { name: '温馨提示' });
+  await agreement.getByRole('checkbox').click();
+  await agreement.getByText('同意并进入').click();
+  await page.getByPlaceholder('请输入手机号码').fill(CREATOR);
+  const captcha = page.waitForResponse((r) => r.url().endsWith('/api/passport/captcha'));
+  await page.getByRole('button', { name: '发送验证码', exact: true }).click();
+  const { key } = (await (await captcha).json()).data;
+  const { text } = await control(base, `/__test/captcha?key=${encodeURIComponent(key)}`);
+  const dialog = page.getByRole('dialog', { name: '请输入下方图形验证码' });
+  await dialog.getByPlaceholder('请输入').fill(text);
+  const sms = page.waitForResponse((r) => r.url().includes('/carebay/passport/send_sms'));
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await sms;
+  const { code } = await control(base, `/__test/sms?phone=${CREATOR}`);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+}
+
+/** From the tap on "数据统计": the first chart drawn, then every chart drawn with its data. */
+async function timeOneOpening(page) {
+  const started = Date.now();
+  await page.getByText('数据统计').click();
+  await page.waitForFunction(() => document.querySelector('.stat-chart[data-drawn="true"]') !== null);
+  const firstChart = Date.now() - started;
+  await page.getByRole('heading', { name: /^患者统计（\d+人）$/ }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.stat-chart')].every((chart) => chart.dataset.drawn === 'true'),
+  );
+  const withData = Date.now() - started;
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByRole('heading', { name: '数据统计' }).waitFor({ state: 'detached' });
+  return { firstChart, withData };
+}
+
+async function chartTimes() {
+  let executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) {
+    try {
+      executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    } catch {
+      console.log('time to the first chart: skipped (no Chromium; set CHROMIUM_PATH)');
+      return;
+    }
+  }
+  const { server, base } = await startStandIn(await freePort());
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    const page = await context.newPage();
+    await signIn(page, base);
+    const runs = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await timeOneOpening(page));
+    const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+    console.log(
+      `time to the first chart in Chromium: ${runs[0].firstChart} ms cold, ${median('firstChart')} ms median of ${RUNS}`,
+    );
+    console.log(
+      `time to charts drawn with their data (the page's 400 ms start delay and the bars' growth included): ${runs[0].withData} ms cold, ${median('withData')} ms median`,
+    );
+  } finally {
+    await browser.close();
+    process.kill(-server.pid);
+  }
+}
+
+const clean = await chunkReport();
+await chartTimes();
+if (!clean) process.exitCode = 1;

@@ -1,0 +1,70 @@
+// What one request may carry and what the server keeps, in one place. The parameter reader applies
+// the text and number limits to every handler, so a new handler is bounded without a check of its
+// own; a handler may still ask for less (a ward area's name, a bed number).
+
+/** A JSON or form body; uploads have their own limit. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** One uploaded picture. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+/** Uploaded pictures are kept up to this many bytes in all, the oldest dropped first, and no longer than this. */
+export const UPLOAD_LIMITS = {
+  maxTotalBytes: 200 * 1024 * 1024,
+  maxAgeMs: 7 * 24 * 60 * 60_000,
+} as const;
+
+/** Push registration ids kept per user (one per device); a new device drops the oldest. */
+export const MAX_PUSH_IDS_PER_USER = 5;
+
+/** Elements of one list parameter (ids, diseases, patient types). */
+export const MAX_LIST_ITEMS = 1000;
+
+/** How long the ids of a refused WeChat sign-in wait to be bound to a phone. */
+export const WECHAT_BINDING_TTL_MS = 10 * 60_000;
+/** WeChat codes remembered as used; a code is accepted once. */
+export const MAX_USED_WECHAT_CODES = 10_000;
+
+export interface TextLimit {
+  max: number;
+  /** What the user calls the field, for the refusal; none for technical values. */
+  label?: string;
+}
+
+const PERSON_NAME = 20;
+const TITLE = 50;
+const FREE_TEXT = 2000;
+const PICTURE_URL = 1000;
+
+/** Characters per text parameter, by key; any other key gets `DEFAULT_TEXT_LIMIT`. */
+export const TEXT_LIMITS: Readonly<Record<string, TextLimit>> = {
+  realname: { max: PERSON_NAME, label: '姓名' },
+  patientname: { max: 30, label: '患者姓名' },
+  introducer: { max: PERSON_NAME, label: '介绍人' },
+  name: { max: TITLE, label: '名称' },
+  hospital: { max: TITLE, label: '医院名称' },
+  hospital_name: { max: TITLE, label: '医院名称' },
+  department: { max: TITLE, label: '科室名称' },
+  department_name: { max: TITLE, label: '科室名称' },
+  disease: { max: TITLE, label: '病种' },
+  patient_type: { max: TITLE, label: '患者类型' },
+  medicalno: { max: TITLE, label: '病历号' },
+  idcard: { max: TITLE, label: '身份证号' },
+  initial_diagnosis: { max: FREE_TEXT, label: '初步诊断' },
+  operadesc: { max: FREE_TEXT, label: '手术描述' },
+  content: { max: FREE_TEXT, label: '反馈内容' },
+  headimg: { max: PICTURE_URL, label: '头像地址' },
+  img: { max: PICTURE_URL, label: '图片地址' },
+  image: { max: PICTURE_URL, label: '图片地址' },
+  disease_img: { max: PICTURE_URL, label: '图片地址' },
+};
+
+export const DEFAULT_TEXT_LIMIT: TextLimit = { max: FREE_TEXT };
+
+export function textLimitOf(key: string): TextLimit {
+  return Object.hasOwn(TEXT_LIMITS, key) ? TEXT_LIMITS[key]! : DEFAULT_TEXT_LIMIT;
+}
+
+/** Counts with a meaning to the user; ids and codes are bounded by their digits alone. */
+export const INT_LIMITS: Readonly<Record<string, { max: number; label: string }>> = {
+  num: { max: 100, label: '借床数量' },
+};
