@@ -3,13 +3,13 @@ import { usePutController } from '../../get/use_controller';
 import { BedAreaGrid } from '../widget/BedAreaGrid';
 import { AllocateBedsState } from './allocate_beds_state';
 import { heldElsewhere } from './allocate_beds_rules';
-import { BottomSheetFrame } from './bottom_sheet_frame';
+import { GroupSheetFrame } from './group_sheet_frame';
 
 /** The creator ticks the beds the group is to hold, ward area by ward area. */
 export function DialogBottomAllocateBedsStyle({ groupId }: { groupId: string }) {
   const state = usePutController(AllocateBedsState, () => new AllocateBedsState(groupId));
   return (
-    <BottomSheetFrame
+    <GroupSheetFrame
       title="分配病床"
       onClose={() => state.closeSheet()}
       onConfirm={() => state.confirm()}
@@ -23,7 +23,7 @@ export function DialogBottomAllocateBedsStyle({ groupId }: { groupId: string }) 
           cover={(bed) => (heldElsewhere(bed) ? '别组占用' : null)}
         />
       ))}
-    </BottomSheetFrame>
+    </GroupSheetFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import timeIcon from '../../assets/images/3.0x/icon_time.svg';
 import { Get } from '../../get/navigator';
 import { usePutController } from '../../get/use_controller';
 import type { JsonMap } from '../widget/bed_area_rules';
-import { BottomSheetFrame } from './bottom_sheet_frame';
+import { GroupSheetFrame } from './group_sheet_frame';
 import { lenderLabel } from './loan_request_rules';
 import { TemporaryBedsState } from './temporary_beds_state';
 import './dialog_bottom_temporary_beds_style.css';
@@ -25,7 +25,7 @@ export function DialogBottomTemporaryBedsStyle({
     () => new TemporaryBedsState(bedsGroupList, onConfirm),
   );
   return (
-    <BottomSheetFrame
+    <GroupSheetFrame
       title="暂借床位"
       onClose={() => state.closeSheet()}
       onConfirm={() => state.confirm()}
@@ -75,7 +75,7 @@ export function DialogBottomTemporaryBedsStyle({
         onClose={() => state.showPicker(false)}
         onConfirm={(date) => state.pickEnd(date)}
       />
-    </BottomSheetFrame>
+    </GroupSheetFrame>
   );
 }
 
