@@ -74,7 +74,7 @@ test('the creator creates a group, names its administrator and allocates free be
   // The group screen shows the beds of its first load; opened again it shows the new ones.
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('listitem').filter({ hasText: '护理三组' }).getByText('护理三组').click();
-  for (const bed of ['3-06', '3-07', '3-08']) await expect(page.getByLabel(bed)).toBeVisible();
+  for (const bed of ['3-06', '3-07', '3-08']) await expect(page.getByLabel(bed, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '分配病床' }).click();
   await expect(
     page.getByRole('dialog', { name: '分配病床' }).getByRole('button', { name: '3-06' }),
@@ -125,7 +125,7 @@ test('a loan asked for two beds is approved bed by bed and the beds move to the 
   await borrower.getByRole('button', { name: '返回' }).click();
   await borrower.getByRole('tab', { name: '信息录入' }).click();
   await openMyGroup(borrower);
-  for (const bed of ['3-06', '3-07', '4-01']) await expect(borrower.getByLabel(bed)).toBeVisible();
+  for (const bed of ['3-06', '3-07', '4-01']) await expect(borrower.getByLabel(bed, { exact: true })).toBeVisible();
 });
 
 test('the applicant revokes a pending application', async ({ browser }) => {
