@@ -165,6 +165,21 @@ describe('bed loans', () => {
     expect(settled).toMatchObject({ status: 1, status_text: '已同意' });
   });
 
+  it('does not lend again a bed that is out on loan', async () => {
+    const asked = await groupOneAdmin.get('/carebay/app/borrow_add', {
+      end_time: '2025-6-1 9:7',
+      num: 1,
+      group_id: '2',
+    });
+    const reply = await groupTwoAdmin.get('/carebay/app/group_examine_agree', {
+      id: asked.data.id,
+      bed_ids: [11],
+      user_id: '4',
+    });
+    expect(reply.status).toBe(400);
+    expect(await bedIdsOf(groupOneAdmin, 3)).toEqual([11, 17, 18]);
+  });
+
   it('returns lent beds when the loan runs out', async () => {
     expect(await bedIdsOf(groupOneCreator, 3)).toEqual([11, 17, 18]);
     now = NOW + 11 * DAY_MS;
