@@ -78,7 +78,7 @@ test('switching tabs rebuilds the tab page', async ({ page }) => {
   await startSignedIn(page, standIn, '13912345670');
   const firstPage = await page.getByText('信息录入页').elementHandle();
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('我的页')).toBeVisible();
+  await expect(page.getByRole('button', { name: '帮助中心' })).toBeVisible();
   await expect(page.getByText('信息录入页')).toHaveCount(0);
   await page.getByRole('tab', { name: '信息录入' }).click();
   await expect(page.getByText('信息录入页')).toBeVisible();

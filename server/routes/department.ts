@@ -146,6 +146,9 @@ export function registerDepartmentRoutes(app: FastifyInstance, store: Store): vo
       department_name: department.name,
       disease: department.diseases.map((d) => ({ img: d.img, name: d.name })),
       patient_type: [...department.patientTypes],
+      // The two switches, so the management screen starts from what is stored.
+      team_invite: department.teamInvite ? 1 : 0,
+      admin_modity: department.adminModify ? 1 : 0,
     });
   });
 

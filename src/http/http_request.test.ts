@@ -80,7 +80,7 @@ describe('failures', () => {
 
   it('reports 1004 when the server takes the request and never answers', async () => {
     server.answer = () => 'never';
-    const outcome = await send(Method.GET, '/x', null, { timeoutMs: 100 });
+    const outcome = await send(Method.GET, '/x', null, { timeoutMs: 1500 });
     expect(outcome.error).toEqual([1004, '连接超时！']);
     expect(server.arrivals).toHaveLength(1);
   });

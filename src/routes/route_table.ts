@@ -2,7 +2,10 @@ import type { GetPage, ScreenModule } from '../get/get_page';
 import type { Transition } from '../get/route_entry';
 
 /** A screen whose page module also exports its binding class. */
-function screen<M>(load: () => Promise<M>, pick: (m: M) => ScreenModule): () => Promise<ScreenModule> {
+function screen<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ScreenModule,
+): () => Promise<ScreenModule> {
   return () => load().then(pick);
 }
 
@@ -89,6 +92,89 @@ export function buildRoutePage(): GetPage[] {
       transition: slide,
     },
     {
+      name: '/createDepartmentGuide',
+      load: screen(
+        () => import('../ui/page/create_department_guide/create_department_guide_page'),
+        (m) => ({
+          Page: m.CreateDepartmentGuidePage,
+          binding: new m.CreateDepartmentGuideBinding(),
+        }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/createDepartment',
+      load: screen(
+        () => import('../ui/page/create_department/create_department_page'),
+        (m) => ({ Page: m.CreateDepartmentPage, binding: new m.CreateDepartmentBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/departmentList',
+      load: screen(
+        () => import('../ui/page/department_list/department_list_page'),
+        (m) => ({ Page: m.DepartmentListPage, binding: new m.DepartmentListBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/agree',
+      load: screen(
+        () => import('../ui/page/agree/agree_page'),
+        (m) => ({ Page: m.AgreePage, binding: new m.AgreeBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/addMember',
+      load: screen(
+        () => import('../ui/page/add_member/add_member_page'),
+        (m) => ({ Page: m.AddMemberPage, binding: new m.AddMemberBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamMember',
+      load: screen(
+        () => import('../ui/page/team/team_member/team_member_page'),
+        (m) => ({ Page: m.TeamMemberPage, binding: new m.TeamMemberBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamManage',
+      load: screen(
+        () => import('../ui/page/team/team_manage/team_manage_page'),
+        (m) => ({ Page: m.TeamManagePage, binding: new m.TeamManageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamAdmin',
+      load: screen(
+        () => import('../ui/page/team/team_admin/team_admin_page'),
+        (m) => ({ Page: m.TeamAdminPage, binding: new m.TeamAdminBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/teamPower',
+      load: screen(
+        () => import('../ui/page/team/team_power/team_power_page'),
+        (m) => ({ Page: m.TeamPowerPage, binding: new m.TeamPowerBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/stat',
+      load: screen(
+        () => import('../ui/page/stat/stat_page'),
+        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
+      ),
+      transition: slide,
+    },
+    {
       name: '/bedGroupManage',
       load: screen(
         () => import('../ui/page/cotkeep/bed_group_manage/bed_group_manage_page'),
@@ -128,32 +214,15 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
-    {
-      name: '/stat',
-      load: screen(
-        () => import('../ui/page/stat/stat_page'),
-        (m) => ({ Page: m.StatPage, binding: new m.StatBinding() }),
-      ),
-      transition: slide,
-    },
     ...[
       '/manualEntry',
       '/searchHospital',
-      '/teamMember',
-      '/teamAdmin',
-      '/teamManage',
-      '/teamPower',
-      '/agree',
       '/patientInfo',
       '/cotkeep',
-      '/addMember',
       '/cotkeepUser',
       '/departMent',
       '/leaveHosList',
       '/patientList',
-      '/createDepartment',
-      '/createDepartmentGuide',
-      '/departmentList',
     ].map((name) => ({ name, load: placeholder(name), transition: slide })),
   ];
 }

@@ -25,7 +25,5 @@ export function reformatDate(text: string, pattern: string): string {
     const rule = TOKENS[token]!;
     if (value < rule.min || value > rule.max) throw new Error(`"${text}" has no valid ${token}`);
   }
-  return pattern.replace(TOKEN, (token) =>
-    String(values.get(token)).padStart(TOKENS[token]!.width, '0'),
-  );
+  return pattern.replace(TOKEN, (token) => String(values.get(token)).padStart(TOKENS[token]!.width, '0'));
 }

@@ -5,15 +5,7 @@ import type { Preferences } from './preferences';
 import { SpUtil } from './sp_util';
 
 const user = (fields: Record<string, unknown> = {}) =>
-  UserInfo.fromJson({
-    id: 7,
-    role: 1,
-    realname: '李护士',
-    password: 'p',
-    salt: 's',
-    verification_token: 'tok-1',
-    ...fields,
-  });
+  UserInfo.fromJson({ id: 7, role: 1, realname: '李护士', password: 'p', salt: 's', verification_token: 'tok-1', ...fields });
 
 describe('SpUtil', () => {
   let prefs: Preferences;
@@ -27,21 +19,13 @@ describe('SpUtil', () => {
     expect(text).not.toMatch(/password|salt|verification_token|tok-1/);
     expect(prefs.token.get()).toBe('tok-1');
     const back = SpUtil.getUserInfo()!;
-    expect([back.id, back.realname, back.verificationToken, back.password]).toEqual([
-      7,
-      '李护士',
-      'tok-1',
-      '',
-    ]);
+    expect([back.id, back.realname, back.verificationToken, back.password]).toEqual([7, '李护士', 'tok-1', '']);
   });
 
-  it.each([['not json'], ['[1,2]'], ['{"id":"seven"}']])(
-    'reads an unreadable user text %j as nobody',
-    (text) => {
-      prefs.store.setString('user_info', text);
-      expect(SpUtil.getUserInfo()).toBeNull();
-    },
-  );
+  it.each([['not json'], ['[1,2]'], ['{"id":"seven"}']])('reads an unreadable user text %j as nobody', (text) => {
+    prefs.store.setString('user_info', text);
+    expect(SpUtil.getUserInfo()).toBeNull();
+  });
 
   it('replaces the stored user on notify and keeps the department lists', () => {
     SpUtil.putAreaData('[{"id":1,"name":"一病区"}]');
@@ -61,11 +45,7 @@ describe('SpUtil', () => {
     SpUtil.deleteUserInfo();
     expect(SpUtil.getUserInfo()).toBeNull();
     expect(prefs.token.get()).toBe('');
-    expect([SpUtil.getAreaData(), SpUtil.getPatientTypeData(), SpUtil.getDiseaseData()]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([SpUtil.getAreaData(), SpUtil.getPatientTypeData(), SpUtil.getDiseaseData()]).toEqual(['', '', '']);
     expect(SpUtil.getSearchHistory()).toEqual(['协和']);
   });
 
@@ -79,9 +59,7 @@ describe('SpUtil', () => {
     SpUtil.putDiseaseListData('');
     expect(SpUtil.getDiseaseListData()).toEqual([]);
     SpUtil.putDiseaseBedListData('[{"name":"已手术","check":true,"id":1,"type":1}]');
-    expect(SpUtil.getDiseaseBedListData()).toEqual([
-      { name: '已手术', check: true, id: 1, type: 1 },
-    ]);
+    expect(SpUtil.getDiseaseBedListData()).toEqual([{ name: '已手术', check: true, id: 1, type: 1 }]);
     SpUtil.putDiseaseListData('{"name":"x"}');
     expect(() => SpUtil.getDiseaseListData()).toThrow();
   });

@@ -15,23 +15,8 @@ const icon = (name: string) => `assets/images/3.0x/${name}.png`;
 
 /** The four tabs, in their fixed order. */
 export const homeTabs: readonly HomeTab[] = [
-  {
-    label: '信息录入',
-    Page: InfoEntryPage,
-    icon: icon('ic_un_read'),
-    selectedIcon: icon('ic_sel_read'),
-  },
-  {
-    label: '患者管理',
-    Page: PatientManagePage,
-    icon: icon('ic_un_pat'),
-    selectedIcon: icon('ic_sel_pat'),
-  },
-  {
-    label: '床位管理',
-    Page: CotkeepPage,
-    icon: icon('ic_un_bed'),
-    selectedIcon: icon('ic_sel_bed'),
-  },
+  { label: '信息录入', Page: InfoEntryPage, icon: icon('ic_un_read'), selectedIcon: icon('ic_sel_read') },
+  { label: '患者管理', Page: PatientManagePage, icon: icon('ic_un_pat'), selectedIcon: icon('ic_sel_pat') },
+  { label: '床位管理', Page: CotkeepPage, icon: icon('ic_un_bed'), selectedIcon: icon('ic_sel_bed') },
   { label: '我的', Page: MinePage, icon: icon('ic_un_mine'), selectedIcon: icon('ic_sel_mine') },
 ];

@@ -15,12 +15,7 @@ const log = (...line: unknown[]) => {
 export function initJPush(): void {
   const push = JPushUtils.getInstance();
   if (!push) return;
-  push.setup({
-    appKey: config.jpushAppKey,
-    channel: 'developer-default',
-    production: true,
-    debug: true,
-  });
+  push.setup({ appKey: config.jpushAppKey, channel: 'developer-default', production: true, debug: true });
   push.applyPushAuthority();
   void push.setBadge(0).catch(() => undefined);
   push.addEventHandler({

@@ -11,7 +11,7 @@ import { SpUtil } from '../../../util/save/sp_util';
 import { signOutLocally } from '../../../util/sign_out';
 import { Avatar } from '../../widget/Avatar';
 import { EbRefreshMineInfo } from '../eb/EbRefresMineInfo';
-import { MINE_ICONS } from './mine_icons';
+import { MineIcon } from './mine_icons';
 import { EMPTY_HEADER, managedGroupOf, menuRows, mineHeaderOf } from './mine_header';
 import './mine_page.css';
 
@@ -83,7 +83,7 @@ export function MinePage() {
               className="mine__row"
               onClick={() => void Get.toNamed(row.route)}
             >
-              <img className="mine__row-icon" src={MINE_ICONS[row.icon]} alt="" />
+              <MineIcon name={row.icon} />
               <span className="mine__row-text">{row.text}</span>
               <img className="mine__row-arrow" src={arrowRight} alt="" />
             </button>

@@ -25,11 +25,7 @@ const SCREENS: Record<string, [page: string, binding: string, controller: string
   '/departMent': ['DepartMentInfoPage', 'DepartMentInfoBinding', 'DepartMentInfoController'],
   '/leaveHosList': ['LeaveHosPage', 'LeaveHosPageBinding', 'LeaveHosPageController'],
   '/patientList': ['PatientListPage', 'PatientListPageBinding', 'PatientListPageController'],
-  '/createDepartment': [
-    'CreateDepartmentPage',
-    'CreateDepartmentBinding',
-    'CreateDepartmentController',
-  ],
+  '/createDepartment': ['CreateDepartmentPage', 'CreateDepartmentBinding', 'CreateDepartmentController'],
   '/createDepartmentGuide': [
     'CreateDepartmentGuidePage',
     'CreateDepartmentGuideBinding',
@@ -49,11 +45,7 @@ const made = new Map<string, ScreenModule>();
 export function placeholderScreen(route: string): ScreenModule {
   const known = made.get(route);
   if (known) return known;
-  const [pageName, bindingName, controllerName] = SCREENS[route] ?? [
-    'Page',
-    'Binding',
-    'Controller',
-  ];
+  const [pageName, bindingName, controllerName] = SCREENS[route] ?? ['Page', 'Binding', 'Controller'];
   const Controller = { [controllerName]: class extends BaseGetController {} }[controllerName]!;
   const Binding = {
     [bindingName]: class implements Bindings {

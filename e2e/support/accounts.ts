@@ -1,0 +1,60 @@
+import { expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { startSignedIn } from './journeys';
+import type { StandIn } from './stand_in';
+
+/** The stand-in's seeded people that the account journeys meet. */
+export const STAFF = {
+  creator: { phone: '13800000001', name: '张明远' },
+  attending: { phone: '13800000008', name: '周文博' },
+  nurseViewer: { phone: '13800000005', name: '陈雨桐' },
+  applicant: { name: '郑浩然' },
+} as const;
+
+/** A new user's name on the stand-in: "用户" and the phone's last four digits. */
+export const newUserName = (phone: string) => `用户${phone.slice(-4)}`;
+
+interface WorldUser {
+  id: number;
+  phone: string;
+  realname: string;
+  role: number;
+  department_id: number;
+  permissions: { area: number[]; info: number[] } | null;
+}
+
+/** The stand-in's whole world, read through its test control. */
+export async function worldState(api: APIRequestContext): Promise<{
+  users: WorldUser[];
+  feedback: { phone: string; content: string; img: string }[];
+  invitations: { phone: string; department_id: number }[];
+}> {
+  const reply = await api.get('/__test/state');
+  return (await reply.json()).data;
+}
+
+export async function worldUser(api: APIRequestContext, phone: string): Promise<WorldUser> {
+  const user = (await worldState(api)).users.find((u) => u.phone === phone);
+  if (!user) throw new Error(`no user ${phone}`);
+  return user;
+}
+
+/** A second phone: its own browser context, from the first start to the home shell. */
+export async function anotherPhone(
+  browser: Browser,
+  standIn: StandIn,
+  phone: string,
+): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await startSignedIn(page, standIn, phone);
+  return page;
+}
+
+export async function openMine(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '帮助中心' })).toBeVisible();
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
+}
