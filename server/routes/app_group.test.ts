@@ -73,7 +73,8 @@ describe('bed groups', () => {
     });
     expect(reply.status).toBe(200);
     expect(await bedIdsOf(groupOneCreator, 1)).toEqual([1, 2, 5]);
-    expect(await bedIdsOf(groupOneCreator, 2)).toEqual([9, 10, 11, 12]);
+    // Bed 11 of group 2 is out on loan to group 3.
+    expect(await bedIdsOf(groupOneCreator, 2)).toEqual([9, 10, 12]);
   });
 
   it.each([
@@ -154,13 +155,29 @@ describe('bed loans', () => {
       user_id: '8',
     });
     expect(agreed.status).toBe(200);
-    expect(await bedIdsOf(groupTwoAdmin, 2)).toEqual([6, 7, 9, 10, 11, 12]);
+    expect(await bedIdsOf(groupTwoAdmin, 2)).toEqual([6, 7, 9, 10, 12]);
+    expect(await bedIdsOf(groupOneAdmin, 1)).toEqual([1, 2, 3, 4]);
     const byArea = (await groupTwoAdmin.get('/carebay/app/group_user_area_bed', { group_id: 2 }))
       .data;
     expect(byArea.map((a: { name: string }) => a.name)).toEqual(['一病区', '二病区']);
     const settled = (await groupTwoAdmin.get('/carebay/app/borrow_list', { status: '1' })).data
       .data[0];
     expect(settled).toMatchObject({ status: 1, status_text: '已同意' });
+  });
+
+  it('does not lend again a bed that is out on loan', async () => {
+    const asked = await groupOneAdmin.get('/carebay/app/borrow_add', {
+      end_time: '2025-6-1 9:7',
+      num: 1,
+      group_id: '2',
+    });
+    const reply = await groupTwoAdmin.get('/carebay/app/group_examine_agree', {
+      id: asked.data.id,
+      bed_ids: [11],
+      user_id: '4',
+    });
+    expect(reply.status).toBe(400);
+    expect(await bedIdsOf(groupOneAdmin, 3)).toEqual([11, 17, 18]);
   });
 
   it('returns lent beds when the loan runs out', async () => {
@@ -176,6 +193,7 @@ describe('bed loans', () => {
       bedIds: [4],
       status: 403,
     },
+    { case: 'the lending group’s creator', by: PHONE.admin, bedIds: [4], status: 403 },
     { case: 'an occupied bed', by: PHONE.nurseEditor, bedIds: [4, 1], status: 409 },
     { case: 'a bed of another group', by: PHONE.nurseEditor, bedIds: [13], status: 400 },
     { case: 'no bed', by: PHONE.nurseEditor, bedIds: [], status: 400 },
@@ -219,6 +237,35 @@ describe('bed loans', () => {
   });
 
   it.each([
+    { case: 'the applicant', by: PHONE.attending, status: 2 },
+    { case: 'the lending group’s creator', by: PHONE.admin, status: 2 },
+    { case: 'the lending group’s creator', by: PHONE.admin, status: 3 },
+    { case: 'the lending group’s administrator', by: PHONE.nurseEditor, status: 5 },
+  ])('refuses a refusal or revoke by $case with status $status', async ({ by, status }) => {
+    const client = await signIn(app, by);
+    const reply = await client.get('/carebay/app/group_examine_refuse', { status, id: 1 });
+    expect(reply.status).not.toBe(200);
+    expect(reply.msg).not.toBe('');
+    expect(
+      (await groupTwoAdmin.get('/carebay/app/borrow_list', { status: '1' })).data.data[0].status,
+    ).toBe(0);
+  });
+
+  it('refuses with status 2 when the lending group’s administrator says no', async () => {
+    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', { status: 2, id: 1 });
+    expect(reply).toMatchObject({ status: 200, msg: '已拒绝' });
+    const [loan] = (await groupOneAdmin.get('/carebay/app/borrow_list', { status: '2' })).data.data;
+    expect(loan).toMatchObject({ id: 1, status: 2, status_text: '已拒绝' });
+  });
+
+  it('lists for review only the applications to groups the caller administers', async () => {
+    const byCreator = await groupOneCreator.get('/carebay/app/borrow_list', { status: '2' });
+    expect(byCreator.data.data).toEqual([]);
+    const byAdmin = await groupOneAdmin.get('/carebay/app/borrow_list', { status: '2' });
+    expect(byAdmin.data.data.map((l: { id: number }) => l.id)).toEqual([1, 4]);
+  });
+
+  it.each([
     { case: 'no end time', query: { end_time: '', num: 1, group_id: '1' }, status: 400 },
     {
       case: 'an end time already past',
@@ -244,8 +291,11 @@ describe('bed loans', () => {
     expect((await groupTwoAdmin.get('/carebay/app/borrow_add', query)).status).toBe(status);
   });
 
-  it('refuses a loan request from somebody who manages no group', async () => {
-    const viewer = await signIn(app, PHONE.nurseViewer);
+  it.each([
+    { case: 'somebody who manages no group', by: PHONE.nurseViewer },
+    { case: 'a group’s creator who does not administer it', by: PHONE.admin },
+  ])('refuses a loan request from $case', async ({ by }) => {
+    const viewer = await signIn(app, by);
     const reply = await viewer.get('/carebay/app/borrow_add', {
       end_time: '2025-6-1 9:7',
       num: 1,

@@ -4,15 +4,16 @@ import { ok, refuse, Status } from '../envelope';
 import { Params } from '../params';
 import { requireMember } from '../rights';
 import { dateTimeText, parseLooseDate } from '../world/dates';
-import { groupBeds, managedGroup, managesGroup, occupant } from '../world/derived';
+import { administeredGroup, lendableBedIds, occupant } from '../world/derived';
 import type { Store } from '../world/store';
-import type { Loan, LoanStatus, User } from '../world/types';
+import type { BedGroup, Loan, LoanStatus, User } from '../world/types';
 import type { World } from '../world/world';
 import { groupOfCaller } from './app_group';
 
-// Bed loans between groups. The applicant is always the group the caller manages; the lender is
-// the group named in the request. Only someone who manages the lending group approves or refuses;
-// only the applicant's side revokes. Lent beds count as the applicant group's until `end_time`.
+// Bed loans between groups. The applicant is always the group the caller administers; the lender
+// is the group named in the request. Only the lending group's administrator approves or refuses;
+// only the applicant (or the applicant group's administrator) revokes. Lent beds count as the
+// applicant group's, and no longer as the lender's, until `end_time`.
 
 const STATUS_TEXT: Record<LoanStatus, string> = {
   0: '待审核',
@@ -41,6 +42,10 @@ function loanJson(world: World, loan: Loan): Record<string, unknown> {
   };
 }
 
+function administers(user: User, group: BedGroup | undefined): boolean {
+  return group !== undefined && group.admin_id === user.id;
+}
+
 function pendingLoan(world: World, user: User, id: number): Loan {
   const loan = world.loan(id);
   const lender = loan ? world.group(loan.lenderGroupId) : undefined;
@@ -54,7 +59,7 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
   app.get('/carebay/app/group_borrow_list', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
-    const own = managedGroup(world, user);
+    const own = administeredGroup(world, user);
     const lenders = world.groups.filter(
       (g) => user.department_id > 0 && g.department_id === user.department_id && g.id !== own?.id,
     );
@@ -72,8 +77,8 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
     const { user } = callerOf(world, request);
     requireMember(user);
     const query = Params.from(request.query);
-    const applicant = managedGroup(world, user);
-    if (!applicant) refuse(Status.forbidden, '您暂无管理的分组，无法申请借床');
+    const applicant = administeredGroup(world, user);
+    if (!applicant) refuse(Status.forbidden, '只有分组管理员可以申请借床');
     const endTime = parseLooseDate(query.optText('end_time') ?? '');
     if (endTime === null) refuse(Status.badInput, '请选择借调截止日期');
     if (endTime <= world.now()) refuse(Status.badInput, '借调截止日期需晚于当前时间');
@@ -102,21 +107,17 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
   });
 
   // `status` 1: the applications of the caller's own group; 2: those waiting for the caller's
-  // review, made to any group the caller manages.
+  // review, made to any group the caller administers.
   app.get('/carebay/app/borrow_list', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
     const kind = Params.from(request.query).int('status');
     if (kind !== 1 && kind !== 2) refuse(Status.badInput, '参数 status 格式不正确');
-    const own = managedGroup(world, user);
+    const own = administeredGroup(world, user);
     const loans = world.loans.filter((loan) => {
       if (kind === 1) return loan.applicantGroupId === own?.id || loan.applicantUserId === user.id;
       const lender = world.group(loan.lenderGroupId);
-      return (
-        lender !== undefined &&
-        lender.department_id === user.department_id &&
-        managesGroup(user, lender)
-      );
+      return lender?.department_id === user.department_id && administers(user, lender);
     });
     loans.sort((a, b) => b.created_at - a.created_at || b.id - a.id);
     return ok({ data: loans.map((l) => loanJson(world, l)) });
@@ -129,10 +130,10 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
     const query = Params.from(request.query);
     const loan = pendingLoan(world, user, query.int('id'));
     const lender = world.group(loan.lenderGroupId)!;
-    if (!managesGroup(user, lender)) refuse(Status.forbidden, '无权审核该申请');
+    if (!administers(user, lender)) refuse(Status.forbidden, '只有出借分组的管理员可以审核');
     const bedIds = [...new Set(query.intList('bed_ids'))];
     if (bedIds.length === 0) refuse(Status.badInput, '请选择要借出的床位');
-    const lendable = new Set(groupBeds(world, lender).map((b) => b.id));
+    const lendable = new Set(lendableBedIds(world, lender));
     if (bedIds.some((id) => !lendable.has(id))) refuse(Status.badInput, '所选床位不属于该分组');
     if (bedIds.some((id) => occupant(world, id))) refuse(Status.conflict, '当前床位已经被占用了');
     const recipient = world.user(query.int('user_id'));
@@ -148,22 +149,23 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
     return ok(loanJson(world, loan), '审核通过');
   });
 
-  // Status 3 is what the client sends: the applicant revokes; sent by a manager of the lending
-  // group, the same request refuses the application.
+  // `status` 3: the applicant revokes; 2: the lending group's administrator refuses. A 3 sent by
+  // that administrator about another's application refuses it too, as older clients sent it.
   app.get('/carebay/app/group_examine_refuse', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
     requireMember(user);
     const query = Params.from(request.query);
+    const wanted = query.int('status');
+    if (wanted !== 2 && wanted !== 3) refuse(Status.badInput, '参数 status 格式不正确');
     const loan = pendingLoan(world, user, query.int('id'));
-    const applicantGroup = world.group(loan.applicantGroupId);
     const isApplicant =
-      loan.applicantUserId === user.id ||
-      (applicantGroup !== undefined && managesGroup(user, applicantGroup));
-    const lender = world.group(loan.lenderGroupId)!;
-    if (isApplicant) loan.status = 3;
-    else if (managesGroup(user, lender)) loan.status = 2;
-    else refuse(Status.forbidden, '无权处理该申请');
+      loan.applicantUserId === user.id || administers(user, world.group(loan.applicantGroupId));
+    const isLender = administers(user, world.group(loan.lenderGroupId));
+    if (wanted === 3 && isApplicant) loan.status = 3;
+    else if (isLender) loan.status = 2;
+    else if (wanted === 3) refuse(Status.forbidden, '只有申请人可以撤销申请');
+    else refuse(Status.forbidden, '只有出借分组的管理员可以拒绝');
     loan.updated_at = world.now();
     return ok(null, loan.status === 3 ? '已撤销' : '已拒绝');
   });

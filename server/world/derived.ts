@@ -81,17 +81,40 @@ export function managedGroup(world: World, user: User): BedGroup | undefined {
   return own.find((g) => g.admin_id === user.id) ?? own.find((g) => g.creator_id === user.id);
 }
 
-/** Beds lent to the group by approved loans that have not run out. */
-export function borrowedBedIds(world: World, groupId: number): number[] {
+/** The group a user administers (not merely created): the one that asks other groups for beds. */
+export function administeredGroup(world: World, user: User): BedGroup | undefined {
+  return world.groups.find((g) => g.department_id === user.department_id && g.admin_id === user.id);
+}
+
+function runningLoanBeds(world: World, side: 'applicantGroupId' | 'lenderGroupId', groupId: number) {
   const now = world.now();
   return world.loans
-    .filter((l) => l.applicantGroupId === groupId && l.status === 1 && l.end_time > now)
+    .filter((l) => l[side] === groupId && l.status === 1 && l.end_time > now)
     .flatMap((l) => l.bedIds);
 }
 
-/** The beds a group works with: its own and those it has borrowed, each once. */
+/** Beds lent to the group by approved loans that have not run out. */
+export function borrowedBedIds(world: World, groupId: number): number[] {
+  return runningLoanBeds(world, 'applicantGroupId', groupId);
+}
+
+/** Beds of the group that are out on loan to another group until their loan runs out. */
+export function lentOutBedIds(world: World, groupId: number): number[] {
+  return runningLoanBeds(world, 'lenderGroupId', groupId);
+}
+
+/** The group's own beds that are not out on loan: the ones it may lend. */
+export function lendableBedIds(world: World, group: BedGroup): number[] {
+  const lent = new Set(lentOutBedIds(world, group.id));
+  return group.bedIds.filter((id) => !lent.has(id));
+}
+
+/**
+ * The beds a group works with: its own and those it has borrowed, each once. A bed it has lent
+ * out belongs to the borrower until the loan runs out.
+ */
 export function groupBeds(world: World, group: BedGroup): Bed[] {
-  const ids = new Set([...group.bedIds, ...borrowedBedIds(world, group.id)]);
+  const ids = new Set([...lendableBedIds(world, group), ...borrowedBedIds(world, group.id)]);
   return departmentBeds(world, group.department_id).filter((b) => ids.has(b.id));
 }
 

@@ -230,6 +230,12 @@ describe('toasts and callbacks', () => {
     expect(events).toEqual(['toast 不行']);
   });
 
+  it('a refused examineRefuse with a refusal step shows the msg, then runs the step', async () => {
+    reply(REFUSED);
+    await repo.examineRefuse(6, callback, { onRefused: () => void events.push('refused') });
+    expect(events).toEqual(['toast 不行', 'refused']);
+  });
+
   it.each<[string, unknown, () => Promise<void>]>([
     [
       'a record with a value of the wrong type',

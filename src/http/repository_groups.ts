@@ -63,13 +63,21 @@ export const groupOperations = {
   requestGroupExamineAgree(query: QueryMap, callback: Callback<Json>) {
     return send(get('/carebay/app/group_examine_agree', query), payloadData, callback);
   },
-  /** Revokes a loan application (status 3). */
-  examineRefuse(id: Id, callback: Callback<string>) {
+  /**
+   * Revokes a loan application (status 3, the applicant) or refuses it (status 2, the lending
+   * group's administrator). Quiet on a refusal unless the caller passes `onRefused`: then the
+   * server's `msg` shows and `onRefused` runs.
+   */
+  examineRefuse(
+    id: Id,
+    callback: Callback<string>,
+    { status = 3, onRefused }: { status?: 2 | 3; onRefused?: () => void } = {},
+  ) {
     return send(
-      get('/carebay/app/group_examine_refuse', { status: 3, id }),
+      get('/carebay/app/group_examine_refuse', { status, id }),
       payloadEmpty,
       callback,
-      silent,
+      onRefused ? { onRefused } : silent,
     );
   },
   borrowList(query: QueryMap, callback: Callback<Json>) {

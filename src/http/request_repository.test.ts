@@ -482,6 +482,11 @@ const operations: [string, (r: RequestRepository) => Promise<void>, Seen][] = [
     getAt('/carebay/app/group_examine_refuse', 'status=3&id=6'),
   ],
   [
+    '65 examineRefuse, refusing',
+    (r) => r.examineRefuse('6', ignore, { status: 2 }),
+    getAt('/carebay/app/group_examine_refuse', 'status=2&id=6'),
+  ],
+  [
     '66 borrowList',
     (r) => r.borrowList({ status: '1', pageSize: '1000', page: 1 }, ignore),
     getAt('/carebay/app/borrow_list', 'status=1&pageSize=1000&page=1'),

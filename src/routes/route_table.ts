@@ -9,13 +9,6 @@ function screen<M>(
   return () => load().then(pick);
 }
 
-/** Screens still to be built: a title bar with the route's name, under their real class names. */
-const placeholder = (name: string) =>
-  screen(
-    () => import('../ui/page/placeholder/placeholder_screens'),
-    (m) => m.placeholderScreen(name),
-  );
-
 const slide: Transition = 'rightToLeft';
 
 /** Every entry slides in from the right but the splash and the home screen, which fade. */
@@ -238,12 +231,45 @@ export function buildRoutePage(): GetPage[] {
       ),
       transition: slide,
     },
-    ...[
-      '/groupBed',
-      '/bedGroupManage',
-      '/bedApplyManage',
-      '/groupMember',
-      '/groupingsBeds',
-    ].map((name) => ({ name, load: placeholder(name), transition: slide })),
+    {
+      name: '/bedGroupManage',
+      load: screen(
+        () => import('../ui/page/cotkeep/bed_group_manage/bed_group_manage_page'),
+        (m) => ({ Page: m.BedGroupManagePage, binding: new m.BedGroupManageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/groupBed',
+      load: screen(
+        () => import('../ui/page/cotkeep/bed_group/bed_group_page'),
+        (m) => ({ Page: m.BedGroupPage, binding: new m.BedGroupBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/bedApplyManage',
+      load: screen(
+        () => import('../ui/page/cotkeep/bed_apply_manage/bed_apply_manage_page'),
+        (m) => ({ Page: m.BedApplyManagePage, binding: new m.BedApplyManageBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/groupingsBeds',
+      load: screen(
+        () => import('../ui/page/cotkeep/cotkeep_grouping/cotkeep_grouping_page'),
+        (m) => ({ Page: m.CotkeepGroupingPage, binding: new m.CotkeepGroupingBinding() }),
+      ),
+      transition: slide,
+    },
+    {
+      name: '/groupMember',
+      load: screen(
+        () => import('../ui/page/group_member/group_member_page'),
+        (m) => ({ Page: m.GroupMemberPage, binding: new m.GroupMemberBinding() }),
+      ),
+      transition: slide,
+    },
   ];
 }
