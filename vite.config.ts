@@ -14,10 +14,17 @@ export default defineConfig({
   build: {
     // The bundle benchmark reads the manifest to know what the first screen loads.
     manifest: true,
+    // Every browser the app supports knows <link rel="modulepreload">; the polyfill would only
+    // weigh on the first screen.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // React's renderer in a chunk of its own: the phone parses it beside the app's own entry
         // rather than in one long task, and keeps it cached while the app's code changes.
+        // The entry lists every lazily loaded file by name for its preloads: bare hashes keep that
+        // list, which the first screen downloads, short as the screens multiply.
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
         manualChunks: (id: string) =>
           /node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : undefined,
       },

@@ -21,6 +21,14 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 console.log(
   `first screen: ${kb(firstBytes)} KB gzip (budget ${BUDGET_KB} KB) in ${first.files.length} files`,
 );
-for (const file of first.files) console.log(`  ${file}  ${kb(gzipBytes(file))} KB`);
+// Built files carry bare hashes: name each by the module it was built from.
+const sourceOf = new Map();
+for (const key of first.keys) {
+  const chunk = manifest[key];
+  for (const file of [chunk.file, ...(chunk.css ?? [])]) sourceOf.set(file, chunk.src ?? chunk.name ?? key);
+}
+for (const file of first.files) {
+  console.log(`  ${file}  ${kb(gzipBytes(file))} KB  (${sourceOf.get(file) ?? ''})`);
+}
 if (lazy[0]) console.log(`largest lazy chunk: ${lazy[0].key}  ${kb(lazy[0].bytes)} KB gzip`);
 if (firstBytes > BUDGET_KB * 1024) console.log('over budget');
