@@ -93,13 +93,15 @@ test('an administrator adds a disease with an icon and a patient type, and saves
   await expect(page.getByRole('textbox', { name: '病种' }).nth(6)).toHaveValue('肺动脉高压');
 });
 
-test('a member without the edit right sees the information but no "保存"', async ({ page }) => {
+// The Mine tab offers the department information to the creator and the administrators only, who
+// always hold the edit right; a member without it never reaches the page.
+test('a member without the edit right is not offered the department information', async ({
+  page,
+}) => {
   await startSignedIn(page, standIn, VIEWER_PHONE);
-  await openDepartment(page);
-  for (const tab of ['基本信息', '病种管理', 'VIP管理']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
-  }
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '帮助中心' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '科室管理' })).toHaveCount(0);
 });
 
 test('a failed load leaves nothing to save, and "保存" wipes nothing', async ({ page }) => {
