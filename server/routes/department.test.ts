@@ -35,6 +35,8 @@ describe('department information', () => {
         { img: '', name: '肺动脉高压' },
       ],
       patient_type: ['普通', '军人'],
+      team_invite: 1,
+      admin_modity: 1,
     });
     const nurse = await signIn(app, PHONE.nurseViewer);
     expect((await nurse.get('/carebay/patient/type')).data).toEqual(['普通', '军人']);
