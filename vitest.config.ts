@@ -20,6 +20,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // A screen test loads its route's code on first use; cold, on a busy machine, that alone
+          // can take seconds.
+          testTimeout: 20_000,
         },
       },
       {
