@@ -196,14 +196,9 @@ test('the creator invites a phone number; that user accepts the invitation at st
   await expectToast(page, '邀请已发送');
   await expect(invite).toHaveCount(0);
 
-  // Opening the invitation at start belongs to the entry tab's start-up duties.
-  const invited = await anotherPhone(browser, standIn, phone);
-  const card = invited.getByText('邀请您加入他的科室，可协助管理患者');
-  const shown = await card.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!shown, 'this build does not open pending invitations at start yet');
+  // The invitation opens at start, over the home shell.
+  const invited = await anotherPhone(browser, standIn, phone, { home: false });
+  await expect(invited.getByText('邀请您加入他的科室，可协助管理患者')).toBeVisible();
   await expect(invited.getByText(STAFF.creator.name)).toBeVisible();
   await invited.getByRole('button', { name: '接受' }).click();
   await expectToast(invited, '已成功加入');

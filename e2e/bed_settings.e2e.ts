@@ -19,7 +19,6 @@ async function openBedSettings(page: Page, phone: string): Promise<void> {
   await acceptAgreement(page);
   await signInBySms(page, standIn, phone);
   await page.getByRole('tab', { name: '我的' }).click();
-  test.skip(await page.getByText('我的页').isVisible(), 'the Mine tab is not built on this branch');
   await page.locator('.home__body').getByText('床位管理', { exact: true }).click();
   await expect(page.getByRole('tab', { name: '全部(10/20)' })).toBeVisible();
 }

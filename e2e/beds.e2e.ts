@@ -142,10 +142,6 @@ test('a waiting patient admitted from the patients tab lies in the bed on the be
   await acceptAgreement(page);
   await signInBySms(page, standIn, STAFF.admin);
   await page.getByRole('tab', { name: '患者管理' }).click();
-  test.skip(
-    await page.getByText('患者管理页').isVisible(),
-    'the patients tab is not built on this branch',
-  );
   await page
     .getByRole('row', { name: /陈志明/ })
     .getByRole('checkbox')

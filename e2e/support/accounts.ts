@@ -44,10 +44,11 @@ export async function anotherPhone(
   browser: Browser,
   standIn: StandIn,
   phone: string,
+  options: { home?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await startSignedIn(page, standIn, phone);
+  await startSignedIn(page, standIn, phone, options);
   return page;
 }
 

@@ -44,8 +44,16 @@ export async function passPictureCode(
   await expect(dialog).toBeHidden();
 }
 
-/** On the sign-in screen: phone, picture code, SMS code, the check mark, "登录". Returns the token. */
-export async function signInBySms(page: Page, standIn: StandIn, phone: string): Promise<string> {
+/**
+ * On the sign-in screen: phone, picture code, SMS code, the check mark, "登录". Returns the token.
+ * Without `home`, the home shell is not awaited: a start-up screen (an invitation) may cover it.
+ */
+export async function signInBySms(
+  page: Page,
+  standIn: StandIn,
+  phone: string,
+  { home = true }: { home?: boolean } = {},
+): Promise<string> {
   await page.getByPlaceholder('请输入手机号码').fill(phone);
   await passPictureCode(page, standIn, '发送验证码');
   await page.getByPlaceholder('请输入验证码').fill(await standIn.smsCode(phone));
@@ -53,12 +61,17 @@ export async function signInBySms(page: Page, standIn: StandIn, phone: string): 
   const login = page.waitForResponse((r) => r.url().includes('/carebay/passport/app_login'));
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const bean = (await (await login).json()) as { data: { verification_token: string } };
-  await expectHomeShell(page);
+  if (home) await expectHomeShell(page);
   return bean.data.verification_token;
 }
 
 /** A new user from the first start to the home shell. Returns the token. */
-export async function startSignedIn(page: Page, standIn: StandIn, phone: string): Promise<string> {
+export async function startSignedIn(
+  page: Page,
+  standIn: StandIn,
+  phone: string,
+  options: { home?: boolean } = {},
+): Promise<string> {
   await acceptAgreement(page);
-  return signInBySms(page, standIn, phone);
+  return signInBySms(page, standIn, phone, options);
 }
