@@ -3,8 +3,7 @@ import { ApiAs, STAFF } from './support/beds';
 import { acceptAgreement, signInBySms } from './support/journeys';
 import { StandIn } from './support/stand_in';
 
-// The bed settings page is opened from the Mine tab's "床位管理" entry, which managers see. Until
-// the Mine tab is built (its placeholder shows "我的页") these journeys are skipped.
+// The bed settings page is opened from the Mine tab's "床位管理" entry, which managers see.
 
 let standIn: StandIn;
 

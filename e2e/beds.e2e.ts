@@ -134,8 +134,7 @@ test('a view-only member sees the patients but no action row', async ({ page }) 
   await expect(page.getByRole('button', { name: '出院' })).toHaveCount(0);
 });
 
-// Admission starts on the patients tab (the routine list shows first). Until that tab is built
-// (its placeholder shows "患者管理页") this journey is skipped.
+// Admission starts on the patients tab (the routine list shows first).
 test('a waiting patient admitted from the patients tab lies in the bed on the beds tab', async ({
   page,
 }) => {
