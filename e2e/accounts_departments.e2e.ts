@@ -197,7 +197,7 @@ test('the creator invites a phone number; that user accepts the invitation at st
   await expect(invite).toHaveCount(0);
 
   // The invitation opens at start, over the home shell.
-  const invited = await anotherPhone(browser, standIn, phone, { home: false });
+  const invited = await anotherPhone(browser, standIn, phone);
   await expect(invited.getByText('邀请您加入他的科室，可协助管理患者')).toBeVisible();
   await expect(invited.getByText(STAFF.creator.name)).toBeVisible();
   await invited.getByRole('button', { name: '接受' }).click();

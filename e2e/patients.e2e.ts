@@ -265,7 +265,7 @@ test('a photo from the gallery opens the form filled with what the server read',
 
 test('a user with a pending invitation is shown it at start', async ({ page }) => {
   const invitations = page.waitForResponse((r) => r.url().includes('/carebay/user/message'));
-  await startSignedIn(page, standIn, '13800000014', { home: false });
+  await startSignedIn(page, standIn, '13800000014');
   const reply = (await (await invitations).json()) as { data: unknown[] };
   expect(reply.data.length).toBeGreaterThan(0);
   await expect(page.getByRole('heading', { name: '邀请成员' })).toBeVisible();

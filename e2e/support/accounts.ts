@@ -44,11 +44,10 @@ export async function anotherPhone(
   browser: Browser,
   standIn: StandIn,
   phone: string,
-  options: { home?: boolean } = {},
 ): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await startSignedIn(page, standIn, phone, options);
+  await startSignedIn(page, standIn, phone);
   return page;
 }
 

@@ -4,8 +4,14 @@ import type { StandIn } from './stand_in';
 /** The four tabs of the home shell: seeing them means the user is in. */
 export const HOME_TABS = ['信息录入', '患者管理', '床位管理', '我的'] as const;
 
+/**
+ * The home shell is on the stack. A screen it opens at start (the department guide of a new user,
+ * an invitation) may already cover it, so its tabs need not be visible.
+ */
 export async function expectHomeShell(page: Page): Promise<void> {
-  for (const tab of HOME_TABS) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  for (const tab of HOME_TABS) {
+    await expect(page.getByRole('tab', { name: tab, includeHidden: true })).toBeAttached();
+  }
 }
 
 /** First start: the agreement dialog after the splash, ticked and accepted. */
@@ -44,16 +50,8 @@ export async function passPictureCode(
   await expect(dialog).toBeHidden();
 }
 
-/**
- * On the sign-in screen: phone, picture code, SMS code, the check mark, "登录". Returns the token.
- * Without `home`, the home shell is not awaited: a start-up screen (an invitation) may cover it.
- */
-export async function signInBySms(
-  page: Page,
-  standIn: StandIn,
-  phone: string,
-  { home = true }: { home?: boolean } = {},
-): Promise<string> {
+/** On the sign-in screen: phone, picture code, SMS code, the check mark, "登录". Returns the token. */
+export async function signInBySms(page: Page, standIn: StandIn, phone: string): Promise<string> {
   await page.getByPlaceholder('请输入手机号码').fill(phone);
   await passPictureCode(page, standIn, '发送验证码');
   await page.getByPlaceholder('请输入验证码').fill(await standIn.smsCode(phone));
@@ -61,17 +59,12 @@ export async function signInBySms(
   const login = page.waitForResponse((r) => r.url().includes('/carebay/passport/app_login'));
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const bean = (await (await login).json()) as { data: { verification_token: string } };
-  if (home) await expectHomeShell(page);
+  await expectHomeShell(page);
   return bean.data.verification_token;
 }
 
 /** A new user from the first start to the home shell. Returns the token. */
-export async function startSignedIn(
-  page: Page,
-  standIn: StandIn,
-  phone: string,
-  options: { home?: boolean } = {},
-): Promise<string> {
+export async function startSignedIn(page: Page, standIn: StandIn, phone: string): Promise<string> {
   await acceptAgreement(page);
-  return signInBySms(page, standIn, phone, options);
+  return signInBySms(page, standIn, phone);
 }
