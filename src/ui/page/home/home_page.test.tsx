@@ -9,18 +9,17 @@ import { usePreferencesForTest } from '../../../test/test_kit';
 import { JPushUtils } from '../../../util/JPushUtils';
 import { SpUtil } from '../../../util/save/sp_util';
 import { HomeBinding, HomePage } from './home_page';
-import { TabPlaceholder } from './tab_placeholder';
 
 // The shell is tested over plain tab pages; the real tabs load data and have their own tests.
 vi.mock('../info_entry/info_entry_page', () => ({
-  InfoEntryPage: () => <TabPlaceholder title="信息录入" />,
+  InfoEntryPage: () => <p>信息录入页</p>,
 }));
 vi.mock('../info_entry/info_entry_controller', async () => {
   const { GetController } = await import('../../../get/get_controller');
   return { InfoEntryController: class InfoEntryController extends GetController {} };
 });
 vi.mock('../patient_manage/patient_manage_page', () => ({
-  PatientManagePage: () => <TabPlaceholder title="患者管理" />,
+  PatientManagePage: () => <p>患者管理页</p>,
 }));
 
 describe('HomePage', () => {
