@@ -10,6 +10,8 @@
  *
  * Test controls, only when built with `testMode` (`tsx server/main.ts --test`):
  * - POST /__test/reset                fresh seeded world (and no pending faults)
+ * - POST /__test/grow {size}         grows department 1 to size `a` (60 beds, 300 waiting, 40
+ *        members), `b` (600 / 3,000 / 400) or `c` (3,000 / 20,000 / 1,500), see world/grow.ts
  * - GET  /__test/state                the world's facts, for assertions
  * - GET  /__test/sms?phone=           the last SMS code sent to the phone
  * - GET  /__test/captcha?key=         the text of a picture code
@@ -62,6 +64,8 @@ export interface ServerOptions {
   logStream?: NodeJS.WritableStream;
   /** The world's clock; tests pass a fixed one. */
   clock?: Clock;
+  /** The world to serve (a fresh seeded one when not given); tests that look inside pass theirs. */
+  store?: Store;
   /** The origin of the URLs of uploaded pictures (`http://localhost` when not given). */
   publicOrigin?: string;
 }
@@ -100,7 +104,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   await app.register(formbody, { parser: parseQuerystring });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
 
-  const store = new Store(opts.clock ?? Date.now);
+  const store = opts.store ?? new Store(opts.clock ?? Date.now);
   if (opts.testMode) {
     const faults = new Faults();
     faults.install(app);

@@ -5,6 +5,7 @@ import { FAULT_KINDS, type FaultKind, type Faults } from './faults';
 import { Params } from './params';
 import { readPhone } from './routes/passport';
 import { createUser } from './world/accounts';
+import { growWorld, SIZES } from './world/grow';
 import type { Store } from './world/store';
 import type { OcrOutcome } from './world/types';
 import { userInfoJson } from './world/user_json';
@@ -18,6 +19,14 @@ export function registerTestControls(app: FastifyInstance, store: Store, faults:
     store.reset();
     faults.clear();
     return ok(null, '已重置');
+  });
+
+  // Grows department 1 to one of the benchmarks' sizes: `size` a, b or c.
+  app.post('/__test/grow', async (request) => {
+    const size = Params.from(request.body).text('size');
+    if (!Object.hasOwn(SIZES, size)) refuse(Status.badInput, 'size 只能是 a、b 或 c');
+    growWorld(store.world, SIZES[size as keyof typeof SIZES]);
+    return ok(null, '已扩充');
   });
 
   app.get('/__test/state', async () => {

@@ -76,7 +76,7 @@ export function registerAreaRoomRoutes(app: FastifyInstance, store: Store): void
     const name = readAreaName(world, user, Params.from(request.body));
     const sort = Math.max(0, ...areasOf(world, user.department_id).map((a) => a.sort)) + 1;
     const area = { id: world.nextId('area'), department_id: user.department_id, name, sort };
-    world.areas.push(area);
+    world.add('area', area);
     return ok({ id: area.id, name: area.name }, '添加成功');
   });
 
@@ -102,8 +102,8 @@ export function registerAreaRoomRoutes(app: FastifyInstance, store: Store): void
     }
     const bedIds = new Set(beds.map((b) => b.id));
     for (const group of world.groups) group.bedIds = group.bedIds.filter((id) => !bedIds.has(id));
-    world.beds.splice(0, world.beds.length, ...world.beds.filter((b) => !bedIds.has(b.id)));
-    world.areas.splice(world.areas.indexOf(area), 1);
+    world.remove('bed', bedIds);
+    world.remove('area', new Set([area.id]));
     return ok(null, '删除成功');
   });
 
@@ -123,7 +123,7 @@ export function registerAreaRoomRoutes(app: FastifyInstance, store: Store): void
     refuseDuplicateBed(world, area.id, label);
     const sort = Math.max(0, ...bedsOf(world, area.id).map((b) => b.sort)) + 1;
     const bed = { id: world.nextId('bed'), area_id: area.id, ...label, sort };
-    world.beds.push(bed);
+    world.add('bed', bed);
     return ok(bedJson(world, bed), '添加成功');
   });
 
@@ -144,7 +144,7 @@ export function registerAreaRoomRoutes(app: FastifyInstance, store: Store): void
     const bed = bedOfCaller(world, user, Params.from(request.query).int('id'));
     if (occupant(world, bed.id)) refuse(Status.conflict, '该床位有住院患者，无法删除');
     for (const group of world.groups) group.bedIds = group.bedIds.filter((id) => id !== bed.id);
-    world.beds.splice(world.beds.indexOf(bed), 1);
+    world.remove('bed', new Set([bed.id]));
     return ok(null, '删除成功');
   });
 

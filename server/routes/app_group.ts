@@ -7,10 +7,10 @@ import { isManager, requireEditor, requireMember } from '../rights';
 import { dateTimeText } from '../world/dates';
 import {
   areasOf,
-  bedsOf,
+  bedHolders,
+  bedsByArea,
   departmentBeds,
   groupBeds,
-  groupHoldingBed,
   managedGroup,
   membersOf,
   occupant,
@@ -108,7 +108,7 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
     requireEditor(user);
     const name = readGroupName(Params.from(request.query));
     const now = world.now();
-    world.groups.push({
+    world.add('group', {
       id: world.nextId('group'),
       department_id: user.department_id,
       name,
@@ -147,10 +147,12 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
     const group = requireGroup(
       groupOfCaller(world, user, Params.from(request.query).optInt('group_id')),
     );
+    const byArea = bedsByArea(world, user.department_id);
+    const holders = bedHolders(world);
     const bedList = areasOf(world, user.department_id).map((area) => {
-      const beds = bedsOf(world, area.id);
+      const beds = byArea.get(area.id) ?? [];
       const heldElsewhere = (bed: Bed): boolean => {
-        const holder = groupHoldingBed(world, bed.id);
+        const holder = holders.get(bed.id);
         return holder !== undefined && holder.id !== group.id;
       };
       const usable = beds.filter((b) => !heldElsewhere(b) && !group.bedIds.includes(b.id)).length;
@@ -172,8 +174,9 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
     const own = new Set(departmentBeds(world, user.department_id).map((b) => b.id));
     const ids = [...new Set(query.intList('bed_ids'))];
     if (ids.some((id) => !own.has(id))) refuse(Status.notFound, '床位不存在');
+    const holders = bedHolders(world);
     group.bedIds = ids.filter((id) => {
-      const holder = groupHoldingBed(world, id);
+      const holder = holders.get(id);
       return holder === undefined || holder.id === group.id;
     });
     group.updated_at = world.now();

@@ -102,7 +102,7 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
       created_at: now,
       updated_at: now,
     };
-    world.loans.push(loan);
+    world.add('loan', loan);
     return ok({ id: loan.id }, '申请已提交');
   });
 

@@ -5,11 +5,12 @@ import { pageOf, readPage } from '../paging';
 import { Params } from '../params';
 import {
   areasOf,
+  bedsByArea,
   bedsOf,
   departmentBeds,
   freeBedCount,
   occupant,
-  reservationCount,
+  reservationCounts,
 } from '../world/derived';
 import { admittedRow, bedJson } from '../world/patient_json';
 import type { Store } from '../world/store';
@@ -124,17 +125,19 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
     const world = store.world;
     const { user } = callerOf(world, request);
     const dept = user.department_id;
+    const reserved = reservationCounts(world, dept);
+    const byArea = bedsByArea(world, dept);
     const summary = (id: number, name: string, beds: Bed[]): Record<string, unknown> => ({
       id,
       name,
       empty: freeBedCount(world, beds),
       total: beds.length,
-      reserve: reservationCount(world, dept, id),
+      reserve: reserved.get(id) ?? 0,
       patient_disease: perDisease(occupants(world, beds)),
     });
     return ok([
-      summary(0, '全部', departmentBeds(world, dept)),
-      ...areasOf(world, dept).map((a) => summary(a.id, a.name, bedsOf(world, a.id))),
+      summary(0, '全部', [...byArea.values()].flat()),
+      ...areasOf(world, dept).map((a) => summary(a.id, a.name, byArea.get(a.id) ?? [])),
     ]);
   });
 }

@@ -80,7 +80,7 @@ export function registerPatientEditRoutes(app: FastifyInstance, store: Store): v
       created_at: world.now(),
     };
     patient.id = world.nextId('patient');
-    world.patients.push(patient);
+    world.add('patient', patient);
     return ok({ id: patient.id }, '添加成功');
   });
 

@@ -100,7 +100,11 @@ export function registerStatisticsRoutes(app: FastifyInstance, store: Store): vo
     const groups = new Map<string, Patient[]>();
     const keyOf = (p: Patient): string =>
       grouping === 1 ? p.disease : p.distatus === 2 ? '2' : '1';
-    for (const p of patients) groups.set(keyOf(p), [...(groups.get(keyOf(p)) ?? []), p]);
+    for (const p of patients) {
+      const group = groups.get(keyOf(p));
+      if (group) group.push(p);
+      else groups.set(keyOf(p), [p]);
+    }
     const keys = [...groups.keys()].sort((a, b) => a.localeCompare(b));
     return ok(
       keys.map((key) => {

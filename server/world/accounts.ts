@@ -26,7 +26,7 @@ export function createUser(world: World, phone: string): User {
     created_at: now,
     updated_at: now,
   };
-  world.users.push(user);
+  world.add('user', user);
   return user;
 }
 

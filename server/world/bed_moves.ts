@@ -26,20 +26,19 @@ export function requireFree(world: World, bed: Bed): void {
 export function admit(world: World, patient: Patient, bed: Bed): void {
   if (patient.status !== 1) refuse(Status.badInput, '该患者不在待入院列表中');
   requireFree(world, bed);
-  patient.status = 2;
   patient.inhospital_at = world.now();
   patient.outhospital_at = null;
   patient.category = severityCategory(patient.distatus);
   patient.reserveAreaId = null;
   patient.reserveHostime = null;
-  patient.room_id = bed.id;
+  world.placePatient(patient, { status: 2, room_id: bed.id });
 }
 
 export function moveToBed(world: World, patient: Patient, bed: Bed): void {
   if (patient.status !== 2) refuse(Status.badInput, '患者未入院，请先办理入院');
   if (patient.room_id === bed.id) return;
   requireFree(world, bed);
-  patient.room_id = bed.id;
+  world.placePatient(patient, { status: 2, room_id: bed.id });
 }
 
 /** The patient leaves; `room_id` keeps the bed left, for the discharged list's ward area. */
@@ -47,6 +46,6 @@ export function discharge(world: World, patient: Patient, bed: Bed): void {
   if (patient.status !== 2 || patient.room_id !== bed.id) {
     refuse(Status.badInput, '该患者不在此床位');
   }
-  patient.status = 3;
+  world.placePatient(patient, { status: 3, room_id: bed.id });
   patient.outhospital_at = world.now();
 }

@@ -17,9 +17,17 @@ export function bedsOf(world: World, areaId: number): Bed[] {
   return world.beds.filter((b) => b.area_id === areaId).sort(bySortThenId);
 }
 
+/** The beds of each of the department's ward areas, each area's in its own order; one pass. */
+export function bedsByArea(world: World, departmentId: number): Map<number, Bed[]> {
+  const byArea = new Map(areasOf(world, departmentId).map((area) => [area.id, [] as Bed[]]));
+  for (const bed of world.beds) byArea.get(bed.area_id)?.push(bed);
+  for (const beds of byArea.values()) beds.sort(bySortThenId);
+  return byArea;
+}
+
 /** Every bed of the department, ward area after ward area, each in its own order. */
 export function departmentBeds(world: World, departmentId: number): Bed[] {
-  return areasOf(world, departmentId).flatMap((area) => bedsOf(world, area.id));
+  return [...bedsByArea(world, departmentId).values()].flat();
 }
 
 export function departmentOfBed(world: World, bed: Bed): number {
@@ -28,22 +36,22 @@ export function departmentOfBed(world: World, bed: Bed): number {
 
 /** The admitted patient lying in the bed, if any. */
 export function occupant(world: World, bedId: number): Patient | undefined {
-  return world.patients.find((p) => p.status === 2 && p.room_id === bedId);
+  return world.occupantOf(bedId);
 }
 
 export function freeBedCount(world: World, beds: Bed[]): number {
   return beds.filter((b) => occupant(world, b.id) === undefined).length;
 }
 
-/** Waiting patients holding a reservation in the ward area, or anywhere when areaId is 0. */
-export function reservationCount(world: World, departmentId: number, areaId: number): number {
-  return world.patients.filter(
-    (p) =>
-      p.department_id === departmentId &&
-      p.status === 1 &&
-      p.category === 6 &&
-      (areaId === 0 || p.reserveAreaId === areaId),
-  ).length;
+/** Ward area id → waiting patients holding a reservation there; id 0 counts them all. One pass. */
+export function reservationCounts(world: World, departmentId: number): Map<number, number> {
+  const counts = new Map<number, number>([[0, 0]]);
+  for (const p of world.patients) {
+    if (p.department_id !== departmentId || p.status !== 1 || p.category !== 6) continue;
+    counts.set(0, counts.get(0)! + 1);
+    if (p.reserveAreaId !== null) counts.set(p.reserveAreaId, (counts.get(p.reserveAreaId) ?? 0) + 1);
+  }
+  return counts;
 }
 
 export function membersOf(world: World, departmentId: number): User[] {
@@ -64,8 +72,13 @@ export function administratorsOf(world: World, departmentId: number): User[] {
   return membersOf(world, departmentId).filter((u) => u.role === ROLE.admin);
 }
 
-export function groupHoldingBed(world: World, bedId: number): BedGroup | undefined {
-  return world.groups.find((g) => g.bedIds.includes(bedId));
+/** Bed id → the group holding it (the first group that lists it); one pass. */
+export function bedHolders(world: World): Map<number, BedGroup> {
+  const holders = new Map<number, BedGroup>();
+  for (const group of world.groups) {
+    for (const id of group.bedIds) if (!holders.has(id)) holders.set(id, group);
+  }
+  return holders;
 }
 
 export function managesGroup(user: User, group: BedGroup): boolean {

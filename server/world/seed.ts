@@ -75,7 +75,7 @@ export function createSeededWorld(clock: Clock): World {
 
   STAFF.forEach(([realname, gender, role, department, area, info], index) => {
     const permissions: Permissions | null = department > 0 ? { area, info } : null;
-    world.users.push({
+    world.add('user', {
       id: world.nextId('user'),
       phone: staffPhone(index),
       realname,
@@ -99,11 +99,11 @@ export function createSeededWorld(clock: Clock): World {
   for (const [department, name, floor, count] of WARDS) {
     const area = { id: world.nextId('area'), department_id: department, name, sort: 0 };
     area.sort = area.id;
-    world.areas.push(area);
+    world.add('area', area);
     for (let n = 1; n <= count; n += 1) {
       const id = world.nextId('bed');
       const no = String(n).padStart(2, '0');
-      world.beds.push({ id, area_id: area.id, room_floor: floor, room_no: no, sort: n });
+      world.add('bed', { id, area_id: area.id, room_floor: floor, room_no: no, sort: n });
     }
   }
 

@@ -22,7 +22,7 @@ const LOANS: [number, number, number, number, number, LoanStatus, number[], numb
 export function seedGroupsAndLoans(world: World): void {
   const now = world.now();
   for (const [name, creator, admin, beds] of GROUPS) {
-    world.groups.push({
+    world.add('group', {
       id: world.nextId('group'),
       department_id: 1,
       name,
@@ -45,7 +45,7 @@ export function seedGroupsAndLoans(world: World): void {
     recipient,
     ago,
   ] of LOANS) {
-    world.loans.push({
+    world.add('loan', {
       id: world.nextId('loan'),
       lenderGroupId: lender,
       applicantGroupId: applicantGroup,

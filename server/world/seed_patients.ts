@@ -104,8 +104,6 @@ export function seedPatients(world: World): void {
         patient.reserveHostime = at(-state.reserve[1], 0);
       }
     } else {
-      patient.status = state.kind === 'admitted' ? 2 : 3;
-      patient.room_id = state.bed;
       patient.inhospital_at = at(state.admitted, 10);
       if (state.operated !== undefined) patient.operate_at = at(state.operated, 14);
       if (state.kind === 'admitted') {
@@ -115,6 +113,12 @@ export function seedPatients(world: World): void {
         patient.outhospital_at = at(state.out, 11);
       }
     }
-    world.patients.push(patient);
+    world.add('patient', patient);
+    if (state.kind !== 'waiting') {
+      world.placePatient(patient, {
+        status: state.kind === 'admitted' ? 2 : 3,
+        room_id: state.bed,
+      });
+    }
   });
 }

@@ -1,6 +1,7 @@
 // The records of the in-memory world. Only facts are stored; everything that can be worked out
 // (who lies in a bed, free-bed counts, per-disease counts, waiting times, surgery state) is derived
-// when a reply is built, so it can never disagree with the facts.
+// when a reply is built, or read from an index the world keeps in step with every write, so it can
+// never disagree with the facts.
 
 export type Role = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -92,7 +93,8 @@ export type Category = 1 | 2 | 3 | 5 | 6;
 export interface Patient {
   id: number;
   department_id: number;
-  status: PatientStatus;
+  /** Changed only by `World.placePatient`, which keeps the beds' occupants in step. */
+  readonly status: PatientStatus;
   category: Category;
   patientname: string;
   patientphone: string;
@@ -120,8 +122,8 @@ export interface Patient {
   patient_type: string;
   reserveAreaId: number | null;
   reserveHostime: number | null;
-  /** The bed while admitted; after discharge the bed the patient left. */
-  room_id: number | null;
+  /** The bed while admitted; after discharge the bed the patient left. Changed as `status` is. */
+  readonly room_id: number | null;
   inhospital_at: number | null;
   outhospital_at: number | null;
   plan_outhospital_at: number | null;

@@ -8,9 +8,11 @@ import type {
   Loan,
   OcrOutcome,
   Patient,
+  PatientStatus,
   User,
   WardArea,
 } from './types';
+import { Records } from './records';
 import { Uploads } from './uploads';
 
 export type Clock = () => number;
@@ -33,16 +35,44 @@ type Kind =
   | 'invitation'
   | 'feedback';
 
-/** One server's whole state. Each server (and each test reset) gets its own. */
+/** The kinds of record that are looked up by id; they change only through `add` and `remove`. */
+interface Indexed {
+  user: User;
+  area: WardArea;
+  bed: Bed;
+  patient: Patient;
+  group: BedGroup;
+  loan: Loan;
+}
+
+/** Where a patient is: what `placePatient` changes. */
+export interface Placement {
+  status: PatientStatus;
+  room_id: number | null;
+}
+
+/**
+ * One server's whole state. Each server (and each test reset) gets its own.
+ *
+ * The indexes (records by id, the admitted patient of each bed) live here and nowhere else, and
+ * every write of what they index goes through this class: the lists are read-only outside it, and
+ * a patient's status and bed are changed by `placePatient` alone. So no operation can leave an
+ * index behind the facts.
+ */
 export class World {
-  readonly users: User[] = [];
+  private readonly records: { [K in keyof Indexed]: Records<Indexed[K]> } = {
+    user: new Records(),
+    area: new Records(),
+    bed: new Records(),
+    patient: new Records(),
+    group: new Records(),
+    loan: new Records(),
+  };
+  /** Bed id → the admitted patient lying in it. */
+  private readonly occupants = new Map<number, Patient>();
+
   readonly hospitals: Hospital[] = [];
   readonly departments: Department[] = [];
-  readonly areas: WardArea[] = [];
-  readonly beds: Bed[] = [];
-  readonly patients: Patient[] = [];
-  readonly groups: BedGroup[] = [];
-  readonly loans: Loan[] = [];
   readonly invitations: Invitation[] = [];
   readonly feedback: Feedback[] = [];
 
@@ -69,6 +99,60 @@ export class World {
     this.uploads = new Uploads(now);
   }
 
+  get users(): readonly User[] {
+    return this.records.user.list;
+  }
+
+  get areas(): readonly WardArea[] {
+    return this.records.area.list;
+  }
+
+  get beds(): readonly Bed[] {
+    return this.records.bed.list;
+  }
+
+  get patients(): readonly Patient[] {
+    return this.records.patient.list;
+  }
+
+  get groups(): readonly BedGroup[] {
+    return this.records.group.list;
+  }
+
+  get loans(): readonly Loan[] {
+    return this.records.loan.list;
+  }
+
+  add<K extends keyof Indexed>(kind: K, record: Indexed[K]): Indexed[K] {
+    (this.records[kind] as Records<Indexed[K]>).add(record);
+    if (kind === 'patient') this.indexPlace(record as Patient);
+    return record;
+  }
+
+  /** Removes records by id. An admitted patient's bed is never removed, so no occupant is lost. */
+  remove(kind: Exclude<keyof Indexed, 'patient'>, ids: ReadonlySet<number>): void {
+    this.records[kind].remove(ids);
+  }
+
+  /** The one way a patient's status or bed changes: admission, change of bed, discharge. */
+  placePatient(patient: Patient, placement: Placement): void {
+    if (this.occupants.get(patient.room_id ?? 0) === patient)
+      this.occupants.delete(patient.room_id!);
+    Object.assign(patient as { -readonly [K in keyof Placement]: Placement[K] }, placement);
+    this.indexPlace(patient);
+  }
+
+  /** The admitted patient lying in the bed, if any. */
+  occupantOf(bedId: number): Patient | undefined {
+    return this.occupants.get(bedId);
+  }
+
+  private indexPlace(patient: Patient): void {
+    if (patient.status === 2 && patient.room_id !== null && !this.occupants.has(patient.room_id)) {
+      this.occupants.set(patient.room_id, patient);
+    }
+  }
+
   nextId(kind: Kind): number {
     const next = (this.counters.get(kind) ?? 0) + 1;
     this.counters.set(kind, next);
@@ -76,7 +160,7 @@ export class World {
   }
 
   user(id: number): User | undefined {
-    return this.users.find((u) => u.id === id);
+    return this.records.user.get(id);
   }
 
   userByPhone(phone: string): User | undefined {
@@ -92,22 +176,22 @@ export class World {
   }
 
   area(id: number): WardArea | undefined {
-    return this.areas.find((a) => a.id === id);
+    return this.records.area.get(id);
   }
 
   bed(id: number): Bed | undefined {
-    return this.beds.find((b) => b.id === id);
+    return this.records.bed.get(id);
   }
 
   patient(id: number): Patient | undefined {
-    return this.patients.find((p) => p.id === id);
+    return this.records.patient.get(id);
   }
 
   group(id: number): BedGroup | undefined {
-    return this.groups.find((g) => g.id === id);
+    return this.records.group.get(id);
   }
 
   loan(id: number): Loan | undefined {
-    return this.loans.find((l) => l.id === id);
+    return this.records.loan.get(id);
   }
 }
