@@ -152,8 +152,8 @@ const lastArea = areas.at(-1);
  * write gets a target of its own each time.
  */
 const OPERATIONS = [
-  [1, 'passport/app_login', async () => {
-    const phone = take(nurses).phone;
+  [1, 'passport/app_login', async (i) => {
+    const phone = nurses.at(-1 - i).phone;
     const { client, key, text } = await pictureCode();
     await client.get('/carebay/passport/send_sms', { phone, captcha: text, key });
     const { code } = (await client.get('/__test/sms', { phone })).data;
@@ -179,8 +179,8 @@ const OPERATIONS = [
     const { id } = take(nurses);
     return () => creator.get('/carebay/user/remove', { user_id: id });
   }],
-  [11, 'user/remove_admin', async () => {
-    const { id } = take(nurses);
+  [11, 'user/remove_admin', async (i) => {
+    const { id } = nurses.at(-1 - i);
     await creator.json('POST', '/carebay/user/set_role', { user_ids: [id], role: 4 });
     return () => creator.get('/carebay/user/remove_admin', { user_id: id });
   }],
@@ -191,15 +191,15 @@ const OPERATIONS = [
     const invitee = await signIn(phone);
     return () => invitee.get('/carebay/user/join', { department_id: 1, status: '1' });
   }],
-  [14, 'user/set_role', async () => {
-    const { id } = take(nurses);
+  [14, 'user/set_role', async (i) => {
+    const { id } = nurses.at(-1 - i);
     return {
       timed: () => creator.json('POST', '/carebay/user/set_role', { user_ids: [id], role: 4 }),
       after: () => creator.get('/carebay/user/remove_admin', { user_id: id }),
     };
   }],
-  [15, 'user/set_permission', async () => {
-    const { id } = take(nurses);
+  [15, 'user/set_permission', async (i) => {
+    const { id } = nurses.at(-1 - i);
     const body = { user_id: String(id), permissions: { area: [firstArea, lastArea], info: [1, 2] } };
     return () => creator.json('POST', '/carebay/user/set_permission', body);
   }],
@@ -343,20 +343,22 @@ const OPERATIONS = [
   }],
   [67, 'app/borrow_add', async () => {
     const admin = await adminOf(grownGroups.at(-1));
-    const lender = grownGroups.at(-3).id;
+    const lender = grownGroups[0].id;
     return () => admin.get('/carebay/app/borrow_add', { end_time: '2099-3-5 9:7', num: 1, group_id: lender, apply_group_id: lender });
   }],
   [68, 'app/group_borrow_list', async () => () => creator.get('/carebay/app/group_borrow_list')],
   [69, 'app/up_carebay_reg_id', async (i) => () => creator.get('/carebay/app/up_carebay_reg_id', { reg_id: `bench${i}`, reg_type: 0 })],
   [70, 'statistics/patient type=2', async () => () => creator.get('/carebay/statistics/patient', { type: '2', start_time: '', end_time: '', area: '0' })],
   [71, 'statistics/disease type=1 disease=1', async () => () => creator.get('/carebay/statistics/disease', { type: '1', disease: '1', start_time: '', end_time: '', area: '0' })],
+  [71, 'statistics/disease type=1 disease=2', async () => () => creator.get('/carebay/statistics/disease', { type: '1', disease: '2', start_time: '', end_time: '', area: '0' })],
   [72, 'upload/oss_files', async () => () => new Client().upload('/api/upload/oss_files', 'a.png', png)],
 ];
 
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-console.log(`Stand-in server, department 1 grown to size ${SIZE}: ${freeBeds.length + occupied.size} beds ` +
-  `(${occupied.size} occupied), ${state.patients.filter((p) => dept(p) && p.status === 1).length} waiting, ${state.users.filter(dept).length} members; ` +
+const departmentBeds = state.beds.filter((b) => areas.includes(b.area_id));
+console.log(`Stand-in server, department 1 grown to size ${SIZE}: ${departmentBeds.length} beds ` +
+  `(${departmentBeds.filter((b) => occupied.has(b.id)).length} occupied), ${state.patients.filter((p) => dept(p) && p.status === 1).length} waiting, ${state.users.filter(dept).length} members; ` +
   `median of ${RUNS} replies, goal ≤ ${GOAL_MS} ms`);
 console.log('  #  operation                                   median ms   max ms  status  goal');
 let slow = 0;
@@ -381,5 +383,6 @@ for (const [no, name, prepare] of OPERATIONS) {
       `  ${[...statuses].join('/').padStart(6)}  ${mid <= GOAL_MS ? 'ok' : 'SLOW'}`,
   );
 }
-console.log(`${OPERATIONS.length - slow} of ${OPERATIONS.length} operations within ${GOAL_MS} ms.`);
+const operations = new Set(OPERATIONS.map(([no]) => no)).size;
+console.log(`${OPERATIONS.length - slow} of ${OPERATIONS.length} requests (${operations} operations) within ${GOAL_MS} ms.`);
 await app.close();
