@@ -201,7 +201,8 @@ test('the patient sheet leads to the record; a saved step is read back', async (
   await page.getByRole('textbox', { name: '介绍人' }).fill('李主任');
   const save = page.waitForRequest((r) => r.url().includes('/carebay/patient/edit'));
   await page.getByRole('button', { name: '下一步' }).click();
-  expect((await save).postDataJSON()).toMatchObject({ introducer: '李主任', distatus: 1 });
+  // Only the row the user changed is sent.
+  expect((await save).postDataJSON()).toEqual({ id: expect.any(String), introducer: '李主任' });
   await expect(page.getByRole('heading', { name: '入院信息' })).toBeVisible();
 
   // The back key steps back; the tool bar's arrow closes the page.
