@@ -9,6 +9,7 @@ import { usePreferencesForTest } from '../../../../test/test_kit';
 import { SpUtil } from '../../../../util/save/sp_util';
 import { ToastUtils } from '../../../../util/toast_util';
 import { PatientInfoBinding } from './patient_info_binding';
+import { pickDate } from '../../../dialog/picker_sheet';
 import { PatientInfoController } from './patient_info_controller';
 
 const picker = vi.hoisted(() => ({ option: null as number | null, date: null as Date | null }));
@@ -121,6 +122,24 @@ describe('the record editor', () => {
     // Each step sends only what changed; the operator saved on step 2 is not sent again on step 3.
     expect(edits()).toEqual([{ id: '5' }, { id: '5', operateuid: '9' }, { id: '5' }, { id: '5', operadesc: '已联系' }]);
     expect(Get.top?.name).toBe('/home');
+  });
+
+  it('refuses an age below 0 read from the record', async () => {
+    record = { ...RECORD, age: -1 };
+    const c = await openRecord(5, []);
+    c.submitData(1);
+    expect(toasts).toEqual(['年龄不能小于0']);
+    expect(c.num).toBe(1);
+    expect(edits()).toEqual([]);
+  });
+
+  it('picks the birth date on wheels that end today', async () => {
+    const c = await openRecord(5, []);
+    picker.date = new Date(1990, 5, 1);
+    await c.pickBirthDate();
+    const max = vi.mocked(pickDate).mock.calls.at(-1)![2]!;
+    expect(max.toDateString()).toBe(new Date().toDateString());
+    expect(Number(c.fields.age.text)).toBeGreaterThan(30);
   });
 
   it('sends again a step whose save was refused', async () => {

@@ -2,7 +2,7 @@ import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
 import type { Json, JsonObject } from '../../../../model/json_record';
 import { imagePicker } from '../../../../platform/image_picker';
-import { DataUtils } from '../../../../util/data_utils';
+import { DataUtils, NEGATIVE_AGE } from '../../../../util/data_utils';
 import { PermissionUtils } from '../../../../util/permission_utils';
 import { SpUtil } from '../../../../util/save/sp_util';
 import { ScreenUtil } from '../../../../util/screen_util';
@@ -140,6 +140,10 @@ export class PatientInfoController extends BaseGetController {
       ToastUtils.show(REQUIRED_MISSING);
       return;
     }
+    if (step === 1 && DataUtils.isNegativeAge(values.age)) {
+      ToastUtils.show(NEGATIVE_AGE);
+      return;
+    }
     const body = changedStepBody(step, this.patientID, { values, keep: this.keep }, this.saved, this.doctorAllList);
     if (body) this.submit(body);
   }
@@ -214,7 +218,8 @@ export class PatientInfoController extends BaseGetController {
   }
 
   async pickBirthDate(): Promise<void> {
-    const date = await pickDate('day');
+    // The wheels end today: a birth date still to come would give an age below 0.
+    const date = await pickDate('day', undefined, new Date());
     if (!date || this.isClosed) return;
     const age = DataUtils.calculateAge(date.getFullYear(), date.getMonth() + 1, date.getDate());
     this.fields.age.text = String(age);
