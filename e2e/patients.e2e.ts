@@ -101,10 +101,11 @@ test('search and the filter sheet narrow the waiting list', async ({ page }) => 
   await openPatientsTab(page);
   await expect(row(page, '陈志明')).toBeVisible();
 
-  await page.getByRole('textbox', { name: '请输入姓名，序号' }).fill('杨');
+  const search = page.getByRole('textbox', { name: '请输入姓名，序号' });
+  await search.pressSequentially('杨', { delay: 50 });
   await expect(row(page, '杨丽')).toBeVisible();
   await expect(row(page, '陈志明')).toHaveCount(0);
-  await page.getByRole('textbox', { name: '请输入姓名，序号' }).fill('');
+  await search.press('Backspace');
   await expect(row(page, '陈志明')).toBeVisible();
 
   await page.getByRole('button', { name: '筛选' }).click();
@@ -119,6 +120,14 @@ test('search and the filter sheet narrow the waiting list', async ({ page }) => 
   // The sheet opens again with the stored choice marked.
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(sheet.getByRole('button', { name: '医保' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // A new visit of the tab applies the stored choice from its first load.
+  await page.getByRole('tab', { name: '床位管理' }).click();
+  await openPatientsTab(page);
+  await expect(row(page, '杨丽')).toBeVisible();
+  await expect(row(page, '陈志明')).toHaveCount(0);
 });
 
 test('paging reaches the end of the list once', async ({ page, request }) => {
