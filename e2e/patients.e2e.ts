@@ -178,14 +178,22 @@ test('a bed is reserved for a ticked patient', async ({ page }) => {
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请选择时间')).toBeVisible();
 
-  await sheet.getByRole('textbox', { name: '预计住院时间' }).fill('2020-01-01');
-  await sheet.getByRole('button', { name: '选择院区' }).click();
+  // A tap on the row shows the date picker first; dismissed, the field takes typing.
+  const day = sheet.getByRole('textbox', { name: '预计住院时间' });
+  await day.click();
+  const wheel = page.getByRole('dialog', { name: '请选择' });
+  await wheel.getByRole('button', { name: '取消' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(day).toBeFocused();
+  await day.pressSequentially('2020-01-01', { delay: 50 });
+  await sheet.getByRole('textbox', { name: '院区' }).click();
   await pickFirst(page);
   await expect(sheet.getByRole('textbox', { name: '院区' })).toHaveValue('一病区');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('预计住院时间不能早于今天')).toBeVisible();
 
-  await sheet.getByRole('textbox', { name: '预计住院时间' }).fill('2099-12-31');
+  await day.clear();
+  await day.pressSequentially('2099-12-31', { delay: 50 });
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(row(page, '杨丽')).toHaveCount(0);
