@@ -102,6 +102,8 @@ test('search and the filter sheet narrow the waiting list', async ({ page }) => 
   await expect(row(page, '陈志明')).toBeVisible();
 
   const search = page.getByRole('textbox', { name: '请输入姓名，序号' });
+  // The search box keeps the beds tab's margin from the screen's edge.
+  expect((await search.boundingBox())!.x).toBeGreaterThanOrEqual(16);
   await search.pressSequentially('杨', { delay: 50 });
   await expect(row(page, '杨丽')).toBeVisible();
   await expect(row(page, '陈志明')).toHaveCount(0);
@@ -208,6 +210,17 @@ test('the patient sheet leads to the record; a saved step is read back', async (
   await row(page, '陈志明').getByRole('cell', { name: '陈志明' }).click();
   const sheet = page.getByRole('dialog', { name: '基本信息' });
   await expect(sheet.getByText('联系次数：')).toBeVisible();
+  // The tip shows two lines at most, nothing of a third below its ellipsis.
+  await sheet.getByRole('button', { name: '提示' }).click();
+  const tip = sheet.getByText(/未联系成功可点击电话按钮标记/);
+  const lines = await tip.evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const bubble = text.parentElement!.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+    return { lines: box.height / lineHeight, inside: box.bottom <= bubble.bottom };
+  });
+  expect(lines.lines).toBeCloseTo(2, 1);
+  expect(lines.inside).toBe(true);
   await sheet.getByRole('button', { name: '查看患者详情' }).click();
   await expect(sheet).toHaveCount(0);
 
