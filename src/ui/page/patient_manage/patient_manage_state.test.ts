@@ -108,6 +108,8 @@ describe('the waiting list', () => {
     expect(SpUtil.getPatientTypeData()).toBe('["普通","VIP"]');
     vi.advanceTimersByTime(200);
     expect(repository['requestCarebayAreaList']).toHaveBeenCalledTimes(1);
+    // A background cache: no overlay over the search field being typed in.
+    expect(repository['requestCarebayAreaList']!.mock.calls[0]![1]).toEqual({ showLoading: false });
   });
 
   it('drops replies of reloads that a newer one replaced', () => {

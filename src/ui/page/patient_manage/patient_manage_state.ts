@@ -117,7 +117,8 @@ export class PatientManageTabOptionsState extends BaseGetController {
   requestCarebayCount(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.isClosed) void this.request.requestCarebayAreaList(() => {});
+      // Only the reservation sheet's cache: no overlay, which would take the keys of the search.
+      if (!this.isClosed) void this.request.requestCarebayAreaList(() => {}, { showLoading: false });
     }, AREA_LIST_DELAY_MS);
     this.timers.add(timer);
     void this.request.requestCarebayCount((reply) => {
