@@ -233,6 +233,17 @@ describe('the record editor', () => {
       expect(edits().at(-1)).toMatchObject({ [key]: '11' });
     });
 
+    it('keep the picked namesake through the reread after a bed row admission', async () => {
+      record = { ...RECORD, operate: { id: 9, realname: '李明' } };
+      const c = await openRecord(5, []);
+      picker.option = 2;
+      await c.pickMember('operator');
+      vi.spyOn(Get, 'toNamed').mockResolvedValueOnce({ data: { id: 12, room_floor: '3', room_no: '12' } });
+      await c.pickBed();
+      c.submitData(3);
+      expect(edits().at(-1)).toMatchObject({ operateuid: '11' });
+    });
+
     it('keep the record\'s own member when nothing is picked', async () => {
       record = { ...RECORD, operate: { id: 11, realname: '李明' } };
       const c = await openRecord(5, []);

@@ -268,11 +268,14 @@ export function mergeReread(shown: RecordState, lastRead: RecordState, fresh: Re
   }
   const keep = { ...fresh.keep };
   if (shown.keep.photo !== lastRead.keep.photo) keep.photo = shown.keep.photo;
-  if (values.operator !== fresh.values.operator) {
+  // A member picked counts as a change also when they share the name of the one before.
+  if (shown.keep.operatorId !== lastRead.keep.operatorId || values.operator !== fresh.values.operator) {
+    values.operator = shown.values.operator;
     keep.operatorId = shown.keep.operatorId;
     keep.operatorName = shown.keep.operatorName;
   }
-  if (values.attending !== fresh.values.attending) {
+  if (shown.keep.attendingId !== lastRead.keep.attendingId || values.attending !== fresh.values.attending) {
+    values.attending = shown.values.attending;
     keep.attendingId = shown.keep.attendingId;
     keep.attendingName = shown.keep.attendingName;
   }
