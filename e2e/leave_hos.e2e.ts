@@ -55,11 +55,14 @@ test('a discharged patient is listed first, found by name and number, and filter
   await expect(first.getByRole('cell').nth(6)).not.toHaveText('');
 
   const search = page.getByRole('textbox', { name: '请输入姓名，序号' });
-  await search.fill(String(patient.id));
+  // The search box keeps the beds tab's margin from the screen's edge.
+  expect((await search.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+  await search.pressSequentially(String(patient.id), { delay: 50 });
   await expect(nameCells(page)).toHaveText([patient.patientname]);
-  await search.fill('没有这个人');
+  await search.clear();
+  await search.pressSequentially('没有这个人', { delay: 50 });
   await expect(nameCells(page)).toHaveCount(0);
-  await search.fill('');
+  await search.clear();
   await expect(nameCells(page).first()).toBeVisible();
 
   // The disease filter keeps only the patients of that disease.

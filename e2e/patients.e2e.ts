@@ -101,10 +101,13 @@ test('search and the filter sheet narrow the waiting list', async ({ page }) => 
   await openPatientsTab(page);
   await expect(row(page, '陈志明')).toBeVisible();
 
-  await page.getByRole('textbox', { name: '请输入姓名，序号' }).fill('杨');
+  const search = page.getByRole('textbox', { name: '请输入姓名，序号' });
+  // The search box keeps the beds tab's margin from the screen's edge.
+  expect((await search.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+  await search.pressSequentially('杨', { delay: 50 });
   await expect(row(page, '杨丽')).toBeVisible();
   await expect(row(page, '陈志明')).toHaveCount(0);
-  await page.getByRole('textbox', { name: '请输入姓名，序号' }).fill('');
+  await search.press('Backspace');
   await expect(row(page, '陈志明')).toBeVisible();
 
   await page.getByRole('button', { name: '筛选' }).click();
@@ -119,6 +122,14 @@ test('search and the filter sheet narrow the waiting list', async ({ page }) => 
   // The sheet opens again with the stored choice marked.
   await page.getByRole('button', { name: '筛选' }).click();
   await expect(sheet.getByRole('button', { name: '医保' })).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // A new visit of the tab applies the stored choice from its first load.
+  await page.getByRole('tab', { name: '床位管理' }).click();
+  await openPatientsTab(page);
+  await expect(row(page, '杨丽')).toBeVisible();
+  await expect(row(page, '陈志明')).toHaveCount(0);
 });
 
 test('paging reaches the end of the list once', async ({ page, request }) => {
@@ -169,14 +180,22 @@ test('a bed is reserved for a ticked patient', async ({ page }) => {
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请选择时间')).toBeVisible();
 
-  await sheet.getByRole('textbox', { name: '预计住院时间' }).fill('2020-01-01');
-  await sheet.getByRole('button', { name: '选择院区' }).click();
+  // A tap on the row shows the date picker first; dismissed, the field takes typing.
+  const day = sheet.getByRole('textbox', { name: '预计住院时间' });
+  await day.click();
+  const wheel = page.getByRole('dialog', { name: '请选择' });
+  await wheel.getByRole('button', { name: '取消' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(day).toBeFocused();
+  await day.pressSequentially('2020-01-01', { delay: 50 });
+  await sheet.getByRole('textbox', { name: '院区' }).click();
   await pickFirst(page);
   await expect(sheet.getByRole('textbox', { name: '院区' })).toHaveValue('一病区');
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('预计住院时间不能早于今天')).toBeVisible();
 
-  await sheet.getByRole('textbox', { name: '预计住院时间' }).fill('2099-12-31');
+  await day.clear();
+  await day.pressSequentially('2099-12-31', { delay: 50 });
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(row(page, '杨丽')).toHaveCount(0);
@@ -191,6 +210,17 @@ test('the patient sheet leads to the record; a saved step is read back', async (
   await row(page, '陈志明').getByRole('cell', { name: '陈志明' }).click();
   const sheet = page.getByRole('dialog', { name: '基本信息' });
   await expect(sheet.getByText('联系次数：')).toBeVisible();
+  // The tip shows two lines at most, nothing of a third below its ellipsis.
+  await sheet.getByRole('button', { name: '提示' }).click();
+  const tip = sheet.getByText(/未联系成功可点击电话按钮标记/);
+  const lines = await tip.evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const bubble = text.parentElement!.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+    return { lines: box.height / lineHeight, inside: box.bottom <= bubble.bottom };
+  });
+  expect(lines.lines).toBeCloseTo(2, 1);
+  expect(lines.inside).toBe(true);
   await sheet.getByRole('button', { name: '查看患者详情' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -201,7 +231,8 @@ test('the patient sheet leads to the record; a saved step is read back', async (
   await page.getByRole('textbox', { name: '介绍人' }).fill('李主任');
   const save = page.waitForRequest((r) => r.url().includes('/carebay/patient/edit'));
   await page.getByRole('button', { name: '下一步' }).click();
-  expect((await save).postDataJSON()).toMatchObject({ introducer: '李主任', distatus: 1 });
+  // Only the row the user changed is sent.
+  expect((await save).postDataJSON()).toEqual({ id: expect.any(String), introducer: '李主任' });
   await expect(page.getByRole('heading', { name: '入院信息' })).toBeVisible();
 
   // The back key steps back; the tool bar's arrow closes the page.

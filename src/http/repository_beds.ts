@@ -29,11 +29,12 @@ export const bedOperations = {
   requestCarebayCount(callback: Callback<JsonObject>) {
     return send(get('/carebay/bed/count'), payloadReply, callback, { ...noOverlay, ...silent });
   },
-  requestCarebayAreaList(callback: Callback<JsonObject>) {
-    return send(get('/carebay/bed/area_list'), payloadObject, (data) => {
+  requestCarebayAreaList(callback: Callback<JsonObject>, { showLoading = true } = {}) {
+    const store: Callback<JsonObject> = (data) => {
       storeAreas(data);
       callback(data);
-    });
+    };
+    return send(get('/carebay/bed/area_list'), payloadObject, store, overlayIf(showLoading));
   },
   requestCarebayList(query: QueryMap, showLoading: boolean, callback: Callback<JsonObject>) {
     return send(get('/carebay/bed/list', query), payloadObject, callback, overlayIf(showLoading));

@@ -2,6 +2,8 @@ import { Utils } from './Utils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+export const NEGATIVE_AGE = '年龄不能小于0';
+
 /** Ages and the date texts of the patient forms. */
 export const DataUtils = {
   /**
@@ -13,6 +15,11 @@ export const DataUtils = {
     const age = now.getFullYear() - year;
     const start = new Date(year, month - 1, day).getTime();
     return start - now.getTime() >= DAY_MS ? age - 1 : age;
+  },
+
+  /** An age that no birth date gives (read from a photo or a record); the forms refuse it. */
+  isNegativeAge(text: string): boolean {
+    return Number(text.trim()) < 0;
   },
 
   /** "2024-3-5 9:5": plain numbers, no leading zeros. */

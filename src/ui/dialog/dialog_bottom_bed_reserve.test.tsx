@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as screenRequests from '../../http/screen_requests';
 import type { JsonObject } from '../../model/json_record';
@@ -6,6 +6,7 @@ import { usePreferencesForTest } from '../../test/test_kit';
 import { SpUtil } from '../../util/save/sp_util';
 import { ToastUtils } from '../../util/toast_util';
 import { DialogBottomBedReserveStyle } from './dialog_bottom_bed_reserve';
+import * as pickers from './picker_sheet';
 
 const TOTALS = [
   { id: 0, name: '全部', empty: 9, reserve: 3 },
@@ -47,6 +48,33 @@ describe('the bed reservation sheet', () => {
     openSheet();
     replies[0]!({ status: 500, msg: '失败', data: TOTALS });
     expect(screen.queryByText(/当前剩余总床位/)).toBeNull();
+  });
+
+  describe('a tap anywhere on a row', () => {
+    const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+    it.each([
+      ['预计住院时间', () => vi.spyOn(pickers, 'pickDate').mockResolvedValue(new Date(2099, 0, 2)), '2099-01-02'],
+      ['院区', () => vi.spyOn(pickers, 'pickOption').mockResolvedValue(1), '二病区'],
+    ])('of "%s" opens its picker, and the pick fills it', async (name, mockPicker, shown) => {
+      const picker = mockPicker();
+      openSheet();
+      replies[0]!({ status: 200, data: TOTALS });
+      await screen.findByText(/二病区剩余床位/);
+      expect(field(name).readOnly).toBe(true);
+      fireEvent.click(field(name));
+      await waitFor(() => expect(field(name).value).toBe(shown));
+      expect(picker).toHaveBeenCalledTimes(1);
+      expect(field(name).readOnly).toBe(true);
+    });
+
+    it('gives the field the keyboard once the picker is dismissed without a pick', async () => {
+      vi.spyOn(pickers, 'pickDate').mockResolvedValue(null);
+      openSheet();
+      fireEvent.click(field('预计住院时间'));
+      await waitFor(() => expect(field('预计住院时间').readOnly).toBe(false));
+      expect(document.activeElement).toBe(field('预计住院时间'));
+    });
   });
 
   it('refuses to confirm without a date, even with an area', () => {

@@ -24,6 +24,53 @@ const startOfToday = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
+/**
+ * A row whose value comes from a picker: a tap anywhere on it opens the picker. The field takes
+ * the keyboard only once the picker was dismissed without a pick, so typing stays possible.
+ */
+function PickerRow(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onType: (text: string) => void;
+  /** Opens the picker; resolves with whether something was picked. */
+  pick: () => Promise<boolean>;
+  icon: string;
+  iconLabel: string;
+}) {
+  const [typing, setTyping] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (typing) input.current?.focus();
+  }, [typing]);
+  const open = async () => {
+    setTyping(!(await props.pick()));
+  };
+  return (
+    <div className="bottom-sheet__field" onClick={typing ? undefined : () => void open()}>
+      <input
+        ref={input}
+        placeholder={props.placeholder}
+        aria-label={props.label}
+        readOnly={!typing}
+        value={props.value}
+        onChange={(e) => props.onType(e.currentTarget.value)}
+      />
+      <button
+        type="button"
+        className="bottom-sheet__close-free"
+        aria-label={props.iconLabel}
+        onClick={(e) => {
+          e.stopPropagation();
+          void open();
+        }}
+      >
+        <img src={props.icon} alt="" />
+      </button>
+    </div>
+  );
+}
+
 export interface ReserveResult {
   reserve_hostime: string;
   reserve_area_id: string;
@@ -73,14 +120,16 @@ export function DialogBottomBedReserveStyle(props: {
   const pickDay = async () => {
     const chosen = await pickDate('day', startOfToday());
     if (chosen) setDate(dayText(chosen));
+    return chosen !== null;
   };
   const pickArea = async () => {
-    if (areas.length === 0) return;
+    if (areas.length === 0) return false;
     const index = await pickOption(areas.map((a) => a.name));
-    if (index === null) return;
+    if (index === null) return false;
     const area = areas[index]!;
     setPicked(area);
     setAreaText(area.name);
+    return true;
   };
   const confirm = () => {
     const choice = reserveChoice(date, areaText, picked, areas, new Date());
@@ -102,29 +151,25 @@ export function DialogBottomBedReserveStyle(props: {
       </div>
       <div className="bottom-sheet__body">
         <div className="bottom-sheet__label">预计住院时间</div>
-        <div className="bottom-sheet__field">
-          <input
-            placeholder="选择日期时间"
-            aria-label="预计住院时间"
-            value={date}
-            onChange={(e) => setDate(e.currentTarget.value)}
-          />
-          <button type="button" className="bottom-sheet__close-free" aria-label="选择日期" onClick={pickDay}>
-            <img src={calendarIcon} alt="" />
-          </button>
-        </div>
+        <PickerRow
+          label="预计住院时间"
+          placeholder="选择日期时间"
+          value={date}
+          onType={setDate}
+          pick={pickDay}
+          icon={calendarIcon}
+          iconLabel="选择日期"
+        />
         <div className="bottom-sheet__label">院区</div>
-        <div className="bottom-sheet__field">
-          <input
-            placeholder="选择院区"
-            aria-label="院区"
-            value={areaText}
-            onChange={(e) => setAreaText(e.currentTarget.value)}
-          />
-          <button type="button" className="bottom-sheet__close-free" aria-label="选择院区" onClick={pickArea}>
-            <img src={arrowIcon} alt="" />
-          </button>
-        </div>
+        <PickerRow
+          label="院区"
+          placeholder="选择院区"
+          value={areaText}
+          onType={setAreaText}
+          pick={pickArea}
+          icon={arrowIcon}
+          iconLabel="选择院区"
+        />
         {totals.map((item, index) => (
           <div key={index} className="bottom-sheet__count">
             {index === 0 ? (

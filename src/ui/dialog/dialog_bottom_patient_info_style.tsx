@@ -89,7 +89,9 @@ export function DialogBottomPatientInfoStyle({ data, onAction, close }: DialogBo
         </button>
         {showPhoneTips && (
           <span className="patient-sheet__bubble">
-            未联系成功可点击电话按钮标记再次点击电话按钮可取消标记
+            <span className="patient-sheet__bubble-text">
+              未联系成功可点击电话按钮标记再次点击电话按钮可取消标记
+            </span>
           </span>
         )}
       </div>

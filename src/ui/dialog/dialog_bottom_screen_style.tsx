@@ -4,7 +4,12 @@ import { Get } from '../../get/navigator';
 import type { SceenBean } from '../../model/sceen_bean';
 import { SpUtil } from '../../util/save/sp_util';
 import { PrimaryButton } from '../widget/GradientButton';
-import { buildFilterOptions, chosenOptionsJson, tapOption, type FilterOptions } from './filter_options';
+import {
+  buildFilterOptions,
+  chosenOptionsJson,
+  tapOption,
+  type FilterOptions,
+} from './filter_options';
 import './bottom_sheet.css';
 
 /** The stored choice; a damaged preference counts as none. */
@@ -16,26 +21,35 @@ export function storedFilterChoice(): SceenBean[] {
   }
 }
 
-function initialOptions(): FilterOptions {
-  return buildFilterOptions(
+/** The stored choice, its category replaced by `category` when the list applies one of its own. */
+function initialOptions(category: number | undefined): FilterOptions {
+  const options = buildFilterOptions(
     SpUtil.getPatientTypeData(),
     SpUtil.getDiseaseData(),
     storedFilterChoice(),
   );
+  if (category === undefined) return options;
+  return {
+    ...options,
+    categories: options.categories.map((item) => ({ ...item, check: item.type === category })),
+  };
 }
 
 /**
  * The filter sheet "筛选": one choice per group. "确认" stores the choice under `diseaseList`,
- * closes the sheet and then calls `onConfirm("")`; any other way out stores nothing.
+ * closes the sheet and then calls `onConfirm("")`; any other way out stores nothing. `category`
+ * is the category the list shows (the patients tab's chip), shown chosen instead of the stored one.
  */
 export function DialogBottomScreenStyle({
   onConfirm,
   close,
+  category,
 }: {
   onConfirm: (text: string) => void;
   close: () => void;
+  category?: number;
 }) {
-  const [options, setOptions] = useState(initialOptions);
+  const [options, setOptions] = useState(() => initialOptions(category));
   const group = (title: string, key: keyof FilterOptions) => (
     <section aria-label={title}>
       <div className="bottom-sheet__group-title">{title}</div>
@@ -81,10 +95,16 @@ export function DialogBottomScreenStyle({
 }
 
 /** Opens the filter sheet over the current screen. */
-export function showFilterSheet(onConfirm: (text: string) => void): void {
+export function showFilterSheet(onConfirm: (text: string) => void, category?: number): void {
   const { entry } = Get.open(
     'sheet',
-    () => <DialogBottomScreenStyle onConfirm={onConfirm} close={() => Get.close(entry)} />,
+    () => (
+      <DialogBottomScreenStyle
+        onConfirm={onConfirm}
+        close={() => Get.close(entry)}
+        category={category}
+      />
+    ),
     { name: 'filter' },
   );
 }

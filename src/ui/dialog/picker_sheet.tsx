@@ -71,18 +71,19 @@ const YEAR_MAX = new Date(2100, 11, 31, 23, 59);
 function DateWheel(props: {
   precision: DatePrecision;
   min: Date;
+  max: Date;
   done: (date: Date | null) => void;
 }) {
   const [value, setValue] = useState(() => {
     const now = new Date();
-    return now < props.min ? props.min : now;
+    return now < props.min ? props.min : now > props.max ? props.max : now;
   });
   return (
     <PickerFrame onCancel={() => props.done(null)} onConfirm={() => props.done(value)}>
       <DatePickerView
         precision={props.precision}
         min={props.min}
-        max={YEAR_MAX}
+        max={props.max}
         value={value}
         onChange={setValue}
       />
@@ -90,8 +91,12 @@ function DateWheel(props: {
   );
 }
 
-/** Opens on the present moment; the years 1900 to 2100 unless `min` says later. */
-export function pickDate(precision: DatePrecision, min: Date = YEAR_MIN): Promise<Date | null> {
+/** Opens on the present moment; the years 1900 to 2100 unless `min` or `max` narrow them. */
+export function pickDate(
+  precision: DatePrecision,
+  min: Date = YEAR_MIN,
+  max: Date = YEAR_MAX,
+): Promise<Date | null> {
   return new Promise((resolve) => {
     let settled = false;
     const { entry, closed } = Get.open(
@@ -100,6 +105,7 @@ export function pickDate(precision: DatePrecision, min: Date = YEAR_MIN): Promis
         <DateWheel
           precision={precision}
           min={min}
+          max={max}
           done={(date) => {
             settled = true;
             Get.close(entry);

@@ -77,6 +77,23 @@ describe('the manual form', () => {
     expect(repository['saveEntryInfo']!.mock.calls[0]![0]).toMatchObject({ gender: 2, age: '六十三' });
   });
 
+  it('refuses an age below 0 read from a photo', async () => {
+    const ocr = Ocr.fromJson({ patientname: '王建华', genderstr: '男', age: '-1', disease: '其他', patientphone: '139' });
+    const c = await openForm(ocr);
+    c.next();
+    expect(toasts).toEqual(['年龄不能小于0']);
+    expect(c.isFirstStep).toBe(true);
+  });
+
+  it('picks the birth date on wheels that end today', async () => {
+    const pickDate = vi.spyOn(pickers, 'pickDate').mockResolvedValue(new Date(2000, 0, 1));
+    const c = await openForm();
+    await c.pickBirthDate();
+    const max = pickDate.mock.calls[0]![2]!;
+    expect(max.toDateString()).toBe(new Date().toDateString());
+    expect(Number(c.fields.age.text)).toBeGreaterThan(0);
+  });
+
   it('stays on step 1 until the five required rows are filled', async () => {
     const c = await openForm();
     c.fields.patientname.text = '欧阳新';

@@ -2,7 +2,7 @@ import { BaseGetController } from '../../../get/base_get_controller';
 import { Get } from '../../../get/navigator';
 import type { Json, JsonObject } from '../../../model/json_record';
 import type { Ocr } from '../../../model/img_add_patient';
-import { DataUtils } from '../../../util/data_utils';
+import { DataUtils, NEGATIVE_AGE } from '../../../util/data_utils';
 import { ToastUtils } from '../../../util/toast_util';
 import { pickDate, pickOption } from '../../dialog/picker_sheet';
 import { TextController } from '../../widget/ColumnView';
@@ -68,6 +68,10 @@ export class ManualEntryController extends BaseGetController {
       ToastUtils.show('请录入必填信息');
       return;
     }
+    if (DataUtils.isNegativeAge(this.fields.age.text)) {
+      ToastUtils.show(NEGATIVE_AGE);
+      return;
+    }
     this.buttonText = '保存信息';
     this.isFirstStep = false;
     this.update();
@@ -96,7 +100,8 @@ export class ManualEntryController extends BaseGetController {
   pickTrial = () => this.pickInto('trialstatus', TRIAL_STATES);
 
   async pickBirthDate(): Promise<void> {
-    const date = await pickDate('day');
+    // The wheels end today: a birth date still to come would give an age below 0.
+    const date = await pickDate('day', undefined, new Date());
     if (!date || this.isClosed) return;
     const age = DataUtils.calculateAge(date.getFullYear(), date.getMonth() + 1, date.getDate());
     this.fields.age.text = String(age);

@@ -1,3 +1,4 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../get/navigator';
 import { rootRegistry } from '../../../get/registry';
@@ -61,7 +62,7 @@ afterEach(() => {
 });
 
 describe('the waiting list', () => {
-  it('first shows routine patients without the stored filter, then applies it on reloads', () => {
+  it('applies the stored filter from the first load on, the chip deciding the category', () => {
     SpUtil.putDiseaseListData(
       JSON.stringify([
         { name: 'VIP', check: true, id: 0, type: -1 },
@@ -70,9 +71,9 @@ describe('the waiting list', () => {
       ]),
     );
     const state = openTab();
-    expect(lists[0]!.query).toEqual({ name: '', status: 1, pageSize: '30', page: 1, type: '2' });
+    const stored = { relationtype: 'VIP', disease: '冠心病' };
+    expect(lists[0]!.query).toEqual({ name: '', status: 1, pageSize: '30', page: 1, type: '2', ...stored });
     state.setSearchText('王');
-    // The category of the sheet never reaches this tab: the chip decides.
     expect(lists[1]!.query).toEqual({
       name: '王',
       status: 1,
@@ -84,6 +85,21 @@ describe('the waiting list', () => {
     });
   });
 
+  it.each([
+    ['a category chooses its chip', '危重', '1', '危重'],
+    ['no category keeps the chip', '常规', '2', '常规'],
+  ])('opens the filter sheet with the chip as its category; %s', (_, tapped, type, chipLabel) => {
+    const state = openTab();
+    state.openFilter();
+    render(Get.top!.render());
+    const categories = within(screen.getByRole('region', { name: '类型' }));
+    expect(categories.getByRole('button', { name: '常规' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(categories.getByRole('button', { name: tapped }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(lists.at(-1)!.query).toMatchObject({ type, page: 1 });
+    expect(state.chips.find((c) => c.chosen)!.label).toBe(chipLabel);
+  });
+
   it('shows the counts of the last reply and stores the patient types', () => {
     const state = openTab();
     lists[0]!.reply(page(['甲', '乙'], 2));
@@ -92,6 +108,8 @@ describe('the waiting list', () => {
     expect(SpUtil.getPatientTypeData()).toBe('["普通","VIP"]');
     vi.advanceTimersByTime(200);
     expect(repository['requestCarebayAreaList']).toHaveBeenCalledTimes(1);
+    // A background cache: no overlay over the search field being typed in.
+    expect(repository['requestCarebayAreaList']!.mock.calls[0]![1]).toEqual({ showLoading: false });
   });
 
   it('drops replies of reloads that a newer one replaced', () => {

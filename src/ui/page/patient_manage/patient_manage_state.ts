@@ -55,7 +55,8 @@ export class PatientManageTabOptionsState extends BaseGetController {
   override onInit(): void {
     super.onInit();
     this.stopListening = this.scroll.addListener(this.onScroll);
-    // The first load shows the routine chip without the stored filter.
+    // The first load applies the stored filter too: the filter sheet shows it as chosen.
+    this.applyStoredFilter();
     this.tickets.next();
     this.requestPatientList({ showLoding: false });
     this.requestCarebayCount();
@@ -68,12 +69,16 @@ export class PatientManageTabOptionsState extends BaseGetController {
     this.timers.clear();
   }
 
-  refreshData(showLoding: boolean): void {
+  /** The stored patient type and disease; the chosen chip is the category. */
+  private applyStoredFilter(): void {
     const filter = readStoredFilter(storedFilterChoice());
     this.relationtype = filter.relationtype;
     this.disease = filter.disease;
-    // The chip decides the category; the filter sheet's category does not reach this list.
     this.type = String(this.chips.find((chip) => chip.chosen)?.code ?? 2);
+  }
+
+  refreshData(showLoding: boolean): void {
+    this.applyStoredFilter();
     this.page = 1;
     this.rows = [];
     this.titles = titlesFor(this.type, this.titles);
@@ -112,7 +117,8 @@ export class PatientManageTabOptionsState extends BaseGetController {
   requestCarebayCount(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.isClosed) void this.request.requestCarebayAreaList(() => {});
+      // Only the reservation sheet's cache: no overlay, which would take the keys of the search.
+      if (!this.isClosed) void this.request.requestCarebayAreaList(() => {}, { showLoading: false });
     }, AREA_LIST_DELAY_MS);
     this.timers.add(timer);
     void this.request.requestCarebayCount((reply) => {
@@ -152,8 +158,18 @@ export class PatientManageTabOptionsState extends BaseGetController {
     this.refreshData(true);
   }
 
+  /**
+   * The sheet shows the chosen chip as its category; a category confirmed there chooses its chip,
+   * so what the sheet shows chosen is what the list applies.
+   */
   openFilter(): void {
-    showFilterSheet(() => this.refreshData(true));
+    showFilterSheet(() => {
+      if (this.isClosed) return;
+      const type = readStoredFilter(storedFilterChoice()).type;
+      const chip = this.chips.find((c) => String(c.code) === type);
+      if (chip) this.chooseChip(chip.code);
+      else this.refreshData(true);
+    }, Number(this.type));
   }
 
   getPatientIds(): string {

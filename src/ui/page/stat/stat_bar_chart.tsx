@@ -4,7 +4,8 @@ import { init, use as registerChartParts, type ECharts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import { STAT_CHART_CLASS } from './card_picture';
-import type { BarOption } from './stat_chart_option';
+import { ToastUtils } from '../../../util/toast_util';
+import { axisLabelTapText, type BarOption } from './stat_chart_option';
 
 // Only what the bar charts draw, so the statistics chunk stays small.
 registerChartParts([BarChart, GridComponent, CanvasRenderer]);
@@ -22,6 +23,10 @@ export function StatBarChart({ option, label }: { option: BarOption; label: stri
     // Bars grow in; a picture taken meanwhile would show them half drawn.
     made.on('finished', () => {
       node.dataset['drawn'] = 'true';
+    });
+    made.on('click', (event) => {
+      const name = axisLabelTapText(event);
+      if (name) ToastUtils.show(name);
     });
     const resize = new ResizeObserver(() => made.resize());
     resize.observe(node);

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Data, StatDisease } from '../../../model/stat_disease';
-import { buildBarOption, diseaseOptions, severityLabel, stringToNumber } from './stat_chart_option';
+import {
+  axisLabelTapText,
+  buildBarOption,
+  diseaseOptions,
+  severityLabel,
+  stringToNumber,
+} from './stat_chart_option';
 
 const item = (disease: string, distatus: number, turnover: string, wait: string): Data =>
   Data.fromJson({ disease, distatus, avg_turnover_time: turnover, avg_wait_time: wait });
@@ -75,7 +81,8 @@ describe('buildBarOption', () => {
       xAxis: {
         type: 'category',
         data: ['甲'],
-        axisLabel: { interval: 0, color: '#BABABA', fontSize: 10 },
+        triggerEvent: true,
+        axisLabel: { interval: 0, color: '#BABABA', fontSize: 10, rotate: 0 },
       },
       yAxis: { type: 'value', data: [0, 10, 20, 30, 40, 50] },
       series: [{ data: [4], type: 'bar', barWidth: 18 }],
@@ -87,5 +94,40 @@ describe('buildBarOption', () => {
     const option = buildBarOption(labels, [1]);
     labels.push('乙');
     expect(option.xAxis.data).toEqual(['甲']);
+  });
+});
+
+describe('the x-axis labels on a 390-wide phone', () => {
+  const diseases = ['冠心病', '主动脉瓣狭窄', '先天性心脏病', '心律失常', '心力衰竭', '肺动脉高压', '心肌病', '其他'];
+  it.each<[what: string, labels: string[], turned: boolean]>([
+    ['two severities lie flat', ['普通', '危重'], false],
+    ['a few short names lie flat', ['冠心病', '肺炎', '其他'], false],
+    ['no bars lie flat', [], false],
+    ['eight disease names are turned', diseases, true],
+    ['one name wider than its share turns them all', ['冠心病', '肺炎', '其他', '主动脉瓣狭窄伴关闭不全'], true],
+    ['many Latin names are turned', Array.from({ length: 12 }, (_, i) => `Type-${i}`), true],
+  ])('%s', (_, labels, turned) => {
+    const option = buildBarOption(labels, labels.map(() => 1));
+    const { axisLabel, data } = option.xAxis;
+    // Every label is kept and drawn.
+    expect(data).toEqual(labels);
+    expect(axisLabel.interval).toBe(0);
+    expect(axisLabel.fontSize).toBe(10);
+    if (turned) {
+      expect(axisLabel).toMatchObject({ rotate: 45, width: 60, overflow: 'truncate', ellipsis: '…' });
+      // The turned labels are laid inside the chart's box.
+      expect(option.grid).toMatchObject({ outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' });
+    } else {
+      expect(axisLabel).toEqual({ interval: 0, color: '#BABABA', fontSize: 10, rotate: 0 });
+      expect(option.grid).toEqual({ top: '15%', bottom: '15%', right: '5%' });
+    }
+  });
+
+  it.each<[what: string, event: { componentType?: string; value?: unknown }, shown: string | null]>([
+    ['a label gives its whole name', { componentType: 'xAxis', value: '主动脉瓣狭窄伴关闭不全' }, '主动脉瓣狭窄伴关闭不全'],
+    ['a bar gives nothing', { componentType: 'series', value: 3 }, null],
+    ['a value-axis label gives nothing', { componentType: 'yAxis', value: '10' }, null],
+  ])('a tap: %s', (_, event, shown) => {
+    expect(axisLabelTapText(event)).toBe(shown);
   });
 });

@@ -40,7 +40,8 @@ export class LeaveHosPageController extends PagedPatientTableController {
 
   override onReady(): void {
     this.requestPatientDiseaseList();
-    // The first load ignores a filter stored by another screen.
+    // The first load applies a stored filter too: the filter sheet shows it as chosen.
+    this.applyStoredFilter();
     this.requestPatientList();
   }
 
@@ -87,11 +88,15 @@ export class LeaveHosPageController extends PagedPatientTableController {
 
   /** The reload after a confirmed filter. */
   refreshData(): void {
+    this.applyStoredFilter();
+    this.restart();
+    this.requestPatientList();
+  }
+
+  private applyStoredFilter(): void {
     const filter = readStoredFilter(storedFilterChoice());
     this.type = filter.type;
     this.relationtype = filter.relationtype;
     this.disease = filter.disease;
-    this.restart();
-    this.requestPatientList();
   }
 }

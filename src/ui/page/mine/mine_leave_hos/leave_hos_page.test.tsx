@@ -108,13 +108,13 @@ describe('LeaveHosPage', () => {
     expect(cells.slice(1)).toEqual(['100', '王一', '冠心病', '一病区', '2026-11-01 09:00', '']);
   });
 
-  it('caches the filter lists and ignores a choice stored elsewhere on the first load', async () => {
+  it('caches the filter lists and applies a choice stored elsewhere from the first load on', async () => {
     prefs.store.setString(
       'diseaseList',
       JSON.stringify([{ name: '危重', check: true, id: 1, type: 1 }]),
     );
     await openList();
-    expect(last().query).not.toHaveProperty('type');
+    expect(last().query).toMatchObject({ type: '1', page: 1 });
     expect(JSON.parse(prefs.store.getString('patientType') ?? '')).toEqual(['普通', 'VIP']);
     expect(prefs.store.getString('disease')).toContain('心律失常');
   });

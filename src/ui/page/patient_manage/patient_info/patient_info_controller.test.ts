@@ -9,7 +9,14 @@ import { usePreferencesForTest } from '../../../../test/test_kit';
 import { SpUtil } from '../../../../util/save/sp_util';
 import { ToastUtils } from '../../../../util/toast_util';
 import { PatientInfoBinding } from './patient_info_binding';
+import { pickDate } from '../../../dialog/picker_sheet';
 import { PatientInfoController } from './patient_info_controller';
+
+const picker = vi.hoisted(() => ({ option: null as number | null, date: null as Date | null }));
+vi.mock('../../../dialog/picker_sheet', () => ({
+  pickOption: vi.fn(() => Promise.resolve(picker.option)),
+  pickDate: vi.fn(() => Promise.resolve(picker.date)),
+}));
 
 const RECORD: JsonObject = {
   id: 5,
@@ -23,6 +30,10 @@ const RECORD: JsonObject = {
 
 let repository: Record<string, ReturnType<typeof vi.fn>>;
 let toasts: string[];
+/** What the server holds; each read of the record answers with it. */
+let record: JsonObject;
+let members: JsonObject[];
+const edits = () => repository['requestCarebayPatientEdit']!.mock.calls.map((call) => call[0] as JsonObject);
 
 async function openRecord(role: number, info: number[]): Promise<PatientInfoController> {
   SpUtil.putUserInfo(
@@ -50,15 +61,17 @@ async function openRecord(role: number, info: number[]): Promise<PatientInfoCont
 beforeEach(() => {
   usePreferencesForTest();
   toasts = [];
+  record = RECORD;
+  members = [{ id: 6, realname: '刘建华' }, { id: 9, realname: '吴佳琪' }];
   vi.spyOn(ToastUtils, 'show').mockImplementation((msg) => void toasts.push(msg));
   repository = {
     requestPatientDetailList: vi.fn((_q, reply) => {
-      reply(RECORD);
+      reply(record);
       return Promise.resolve();
     }),
     requestPatientDiseaseList: vi.fn(() => Promise.resolve()),
     requestUserMembersList: vi.fn((reply) => {
-      reply({ status: 200, data: [{ id: 6, realname: '刘建华' }, { id: 9, realname: '吴佳琪' }] });
+      reply({ status: 200, data: members });
       return Promise.resolve();
     }),
     getPatientTypeList: vi.fn((reply) => {
@@ -104,11 +117,38 @@ describe('the record editor', () => {
     c.fields.operator.text = '吴佳琪';
     c.submitData(2);
     c.submitData(3);
-    expect(repository['requestCarebayPatientEdit']!.mock.calls[2]![0]).toMatchObject({ operateuid: '9' });
     c.fields.operadesc.text = '已联系';
     c.submitData(4);
-    expect(repository['requestCarebayPatientEdit']!.mock.calls[3]![0]).toEqual({ id: '5', operadesc: '已联系' });
+    // Each step sends only what changed; the operator saved on step 2 is not sent again on step 3.
+    expect(edits()).toEqual([{ id: '5' }, { id: '5', operateuid: '9' }, { id: '5' }, { id: '5', operadesc: '已联系' }]);
     expect(Get.top?.name).toBe('/home');
+  });
+
+  it('refuses an age below 0 read from the record', async () => {
+    record = { ...RECORD, age: -1 };
+    const c = await openRecord(5, []);
+    c.submitData(1);
+    expect(toasts).toEqual(['年龄不能小于0']);
+    expect(c.num).toBe(1);
+    expect(edits()).toEqual([]);
+  });
+
+  it('picks the birth date on wheels that end today', async () => {
+    const c = await openRecord(5, []);
+    picker.date = new Date(1990, 5, 1);
+    await c.pickBirthDate();
+    const max = vi.mocked(pickDate).mock.calls.at(-1)![2]!;
+    expect(max.toDateString()).toBe(new Date().toDateString());
+    expect(Number(c.fields.age.text)).toBeGreaterThan(30);
+  });
+
+  it('sends again a step whose save was refused', async () => {
+    const c = await openRecord(4, []);
+    repository['requestCarebayPatientEdit']!.mockImplementationOnce(() => Promise.resolve());
+    c.fields.patientname.text = '陈志';
+    c.submitData(1);
+    c.submitData(1);
+    expect(edits().map((body) => body['patientname'])).toEqual(['陈志', '陈志']);
   });
 
   it('steps back on the back key, and leaves from step 1', async () => {
@@ -132,10 +172,85 @@ describe('the record editor', () => {
     const editor = await openRecord(5, []);
     toNamed.mockClear();
     toNamed.mockResolvedValueOnce({ data: { id: 12, room_floor: '3', room_no: '12' } });
+    record = { ...RECORD, room: { id: 12, room_floor: '3', room_no: '12' }, room_id: 12 };
     await editor.pickBed();
     expect(toNamed).toHaveBeenCalledWith('/cotkeep', { type: 3, patientId: '5' });
     expect(editor.fields.bed.text).toBe('3-12');
     expect(editor.keep.bedId).toBe('12');
+  });
+
+  describe('an admission from the bed row', () => {
+    const ADMITTED: JsonObject = {
+      ...RECORD,
+      inhospital_at: '2026-03-05 09:30:00',
+      room: { id: 12, room_floor: '3', room_no: '12' },
+      room_id: 12,
+    };
+
+    async function admitFromBedRow(reread: boolean): Promise<PatientInfoController> {
+      const c = await openRecord(5, []);
+      c.submitData(1);
+      c.submitData(2);
+      c.fields.planOuthospitalAt.text = '2026-3-20';
+      record = ADMITTED;
+      if (!reread) repository['requestPatientDetailList']!.mockImplementation(() => Promise.resolve());
+      vi.spyOn(Get, 'toNamed').mockResolvedValueOnce({ data: { id: 12, room_floor: '3', room_no: '12' } });
+      await c.pickBed();
+      return c;
+    }
+
+    it('shows what the server now has and keeps what the user changed meanwhile', async () => {
+      const c = await admitFromBedRow(true);
+      expect(c.fields.inhospitalAt.text).toBe('2026-03-05 09:30:00');
+      expect(c.fields.planOuthospitalAt.text).toBe('2026-3-20');
+      expect(c.fields.bed.text).toBe('3-12');
+      c.submitData(3);
+      expect(edits().at(-1)).toEqual({ id: '5', plan_outhospital_at: '2026-3-20' });
+    });
+
+    it('never sends the empty admission time, also when the record cannot be read again', async () => {
+      const c = await admitFromBedRow(false);
+      c.submitData(3);
+      expect(edits().at(-1)).not.toHaveProperty('inhospital_at');
+      expect(edits().at(-1)).toMatchObject({ plan_outhospital_at: '2026-3-20' });
+    });
+  });
+
+  describe('the member pickers', () => {
+    beforeEach(() => {
+      members = [{ id: 6, realname: '刘建华' }, { id: 9, realname: '李明' }, { id: 11, realname: '李明' }];
+    });
+
+    it.each([
+      ['operator', 2, 'operateuid'],
+      ['attending', 3, 'userid'],
+    ] as const)('save the %s picked by position, the second of two with one name', async (field, step, key) => {
+      const c = await openRecord(5, []);
+      picker.option = 2;
+      await c.pickMember(field);
+      expect(c.fields[field].text).toBe('李明');
+      c.submitData(step);
+      expect(edits().at(-1)).toMatchObject({ [key]: '11' });
+    });
+
+    it('keep the picked namesake through the reread after a bed row admission', async () => {
+      record = { ...RECORD, operate: { id: 9, realname: '李明' } };
+      const c = await openRecord(5, []);
+      picker.option = 2;
+      await c.pickMember('operator');
+      vi.spyOn(Get, 'toNamed').mockResolvedValueOnce({ data: { id: 12, room_floor: '3', room_no: '12' } });
+      await c.pickBed();
+      c.submitData(3);
+      expect(edits().at(-1)).toMatchObject({ operateuid: '11' });
+    });
+
+    it('keep the record\'s own member when nothing is picked', async () => {
+      record = { ...RECORD, operate: { id: 11, realname: '李明' } };
+      const c = await openRecord(5, []);
+      c.fields.introducer.text = '王';
+      c.submitData(2);
+      expect(edits().at(-1)).toEqual({ id: '5', introducer: '王' });
+    });
   });
 
   it('shows "已手术" as soon as an operation time is set', async () => {

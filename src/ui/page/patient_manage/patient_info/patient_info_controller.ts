@@ -2,7 +2,7 @@ import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
 import type { Json, JsonObject } from '../../../../model/json_record';
 import { imagePicker } from '../../../../platform/image_picker';
-import { DataUtils } from '../../../../util/data_utils';
+import { DataUtils, NEGATIVE_AGE } from '../../../../util/data_utils';
 import { PermissionUtils } from '../../../../util/permission_utils';
 import { SpUtil } from '../../../../util/save/sp_util';
 import { ScreenUtil } from '../../../../util/screen_util';
@@ -12,13 +12,16 @@ import { pickDate, pickOption } from '../../../dialog/picker_sheet';
 import { TextController } from '../../../widget/ColumnView';
 import {
   REQUIRED_MISSING,
+  changedStepBody,
   emptyRecordKeep,
   emptyRecordValues,
   getDoctorUserId,
+  mergeReread,
   readRecord,
-  stepBody,
+  savedKeys,
   stepOneMissing,
   type PatientRecordValues,
+  type RecordState,
 } from './patient_record_rules';
 
 type Field = keyof PatientRecordValues;
@@ -38,6 +41,9 @@ export class PatientInfoController extends BaseGetController {
     Object.keys(emptyRecordValues()).map((key) => [key, new TextController()]),
   ) as Record<Field, TextController>;
   keep = emptyRecordKeep();
+  /** The record as last read, and what the server holds in the keys the steps send. */
+  private lastRead: RecordState | null = null;
+  private saved: JsonObject = {};
   doctorAllList: JsonObject[] = [];
   doctorList: string[] = [];
   diagAllList: JsonObject[] = [];
@@ -77,12 +83,18 @@ export class PatientInfoController extends BaseGetController {
     return values;
   }
 
+  /** Reads the record; on a read after the first, the rows the user changed meanwhile stay. */
   requestPatientDetail(): void {
     void this.request.requestPatientDetailList({ id: this.patientID }, (data) => {
       if (this.isClosed) return;
-      const { values, keep } = readRecord(data);
-      this.keep = keep;
-      for (const key of Object.keys(values) as Field[]) this.fields[key].text = values[key];
+      const fresh = readRecord(data);
+      const shown = this.lastRead
+        ? mergeReread({ values: this.values(), keep: this.keep }, this.lastRead, fresh)
+        : fresh;
+      this.lastRead = fresh;
+      this.saved = savedKeys(this.patientID, fresh);
+      this.keep = shown.keep;
+      for (const key of Object.keys(shown.values) as Field[]) this.fields[key].text = shown.values[key];
       this.update();
     });
   }
@@ -128,7 +140,11 @@ export class PatientInfoController extends BaseGetController {
       ToastUtils.show(REQUIRED_MISSING);
       return;
     }
-    const body = stepBody(step, this.patientID, values, this.keep, this.doctorAllList);
+    if (step === 1 && DataUtils.isNegativeAge(values.age)) {
+      ToastUtils.show(NEGATIVE_AGE);
+      return;
+    }
+    const body = changedStepBody(step, this.patientID, { values, keep: this.keep }, this.saved, this.doctorAllList);
     if (body) this.submit(body);
   }
 
@@ -137,7 +153,10 @@ export class PatientInfoController extends BaseGetController {
       this.perSubmit();
       return;
     }
-    void this.request.requestCarebayPatientEdit(body, () => this.perSubmit());
+    void this.request.requestCarebayPatientEdit(body, () => {
+      Object.assign(this.saved, body);
+      this.perSubmit();
+    });
   }
 
   perSubmit(): void {
@@ -178,8 +197,29 @@ export class PatientInfoController extends BaseGetController {
     this.fields[field].text = options[index]!;
   }
 
+  /**
+   * The operator or the attending doctor: the member picked by position, so the second of two
+   * members with one name is saved as that member.
+   */
+  async pickMember(field: 'operator' | 'attending'): Promise<void> {
+    if (this.doctorList.length === 0) {
+      ToastUtils.show(field === 'operator' ? '暂无术者' : '暂无主管医生');
+      return;
+    }
+    const index = await pickOption(this.doctorList);
+    if (index === null || this.isClosed) return;
+    const id = String(this.doctorAllList[index]?.['id'] ?? '');
+    const name = this.doctorList[index]!;
+    this.keep =
+      field === 'operator'
+        ? { ...this.keep, operatorId: id, operatorName: name }
+        : { ...this.keep, attendingId: id, attendingName: name };
+    this.fields[field].text = name;
+  }
+
   async pickBirthDate(): Promise<void> {
-    const date = await pickDate('day');
+    // The wheels end today: a birth date still to come would give an age below 0.
+    const date = await pickDate('day', undefined, new Date());
     if (!date || this.isClosed) return;
     const age = DataUtils.calculateAge(date.getFullYear(), date.getMonth() + 1, date.getDate());
     this.fields.age.text = String(age);
@@ -209,6 +249,8 @@ export class PatientInfoController extends BaseGetController {
     this.keep = { ...this.keep, bedId: String(bed['id'] ?? '') };
     this.fields.bed.text = `${String(bed['room_floor'] ?? '')}-${String(bed['room_no'] ?? '')}`;
     this.update();
+    // The admission set the admission time (and maybe more) on the server: show what it now has.
+    this.requestPatientDetail();
   }
 
   openGallery(): void {

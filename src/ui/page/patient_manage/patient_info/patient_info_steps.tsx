@@ -76,7 +76,7 @@ export function PatientInfoPageChildOther() {
     <StepFrame heading="其他信息" buttons={<><BackButton /><NextButton step={2} /></>}>
       <ColumnView title="录入时间" hint="请选择" controller={f.inputTime} enabled={false} onTap={() => void c.pickTime('inputTime')} isShowLine />
       <ColumnView title="病种" hint="请选择病种" controller={f.disease} enabled={false} onTap={() => void c.pickInto('disease', c.diagList, '暂无病种')} isShowLine />
-      <ColumnView title="术者" hint="请选择术者" controller={f.operator} enabled={false} onTap={() => void c.pickInto('operator', c.doctorList, '暂无术者')} isShowLine />
+      <ColumnView title="术者" hint="请选择术者" controller={f.operator} enabled={false} onTap={() => void c.pickMember('operator')} isShowLine />
       <ColumnView title="病情状况" hint="请选择病情状况" controller={f.distatus} enabled={false} onTap={() => void c.pickInto('distatus', SEVERITIES)} isShowLine />
       <ColumnView title="等候状态" hint="请选择等候状态" controller={f.waitstatus} enabled={false} onTap={() => void c.pickInto('waitstatus', WAIT_STATES)} isShowLine />
       <ColumnView title="临床实验" hint="请选择临床实验" controller={f.trialstatus} enabled={false} onTap={() => void c.pickInto('trialstatus', TRIAL_STATES)} isShowLine />
@@ -94,10 +94,10 @@ export function PatientInfoPageChildHospital() {
     <StepFrame heading="入院信息" buttons={<><BackButton /><NextButton step={3} /></>}>
       <ColumnView title="入院时间" hint="请选择" controller={f.inhospitalAt} enabled={false} onTap={() => void c.pickTime('inhospitalAt')} isShowLine />
       <ColumnView title="预计出院时间" hint="请选择" controller={f.planOuthospitalAt} enabled={false} onTap={() => void c.pickTime('planOuthospitalAt')} isShowLine />
-      <ColumnView title="术者" hint="请选择术者" controller={f.operator} enabled={false} onTap={() => void c.pickInto('operator', c.doctorList, '暂无术者')} isShowLine />
+      <ColumnView title="术者" hint="请选择术者" controller={f.operator} enabled={false} onTap={() => void c.pickMember('operator')} isShowLine />
       <ColumnView title="手术时间" hint="请选择手术时间" controller={f.operateAt} enabled={false} onTap={() => void c.pickTime('operateAt')} isShowLine />
       <ColumnView title="床位" hint="请选择" controller={f.bed} enabled={false} onTap={Utils.per() ? () => void c.pickBed() : undefined} isShowLine />
-      <ColumnView title="主管医生" hint="请选择医生" controller={f.attending} enabled={false} onTap={() => void c.pickInto('attending', c.doctorList, '暂无主管医生')} isShowLine />
+      <ColumnView title="主管医生" hint="请选择医生" controller={f.attending} enabled={false} onTap={() => void c.pickMember('attending')} isShowLine />
     </StepFrame>
   );
 }

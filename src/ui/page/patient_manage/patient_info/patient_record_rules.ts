@@ -219,6 +219,69 @@ export function stepBody(
   }
 }
 
+/** The rows and the kept values of a record, as shown or as last read from the server. */
+export interface RecordState {
+  values: PatientRecordValues;
+  keep: RecordKeep;
+}
+
+const sameJson = (a: Json | undefined, b: Json | undefined): boolean =>
+  JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+
+/**
+ * What the server holds of a record, in the keys and forms the steps send: every step's body of
+ * the record as read, merged.
+ */
+export function savedKeys(id: string, saved: RecordState): JsonObject {
+  const keys: JsonObject = {};
+  for (const step of [1, 2, 3, 4]) Object.assign(keys, stepBody(step, id, saved.values, saved.keep, []));
+  return keys;
+}
+
+/**
+ * The body of one step's save with only the keys whose value differs from what the server holds
+ * (`id` always): a step never writes back an older value of a row the user did not touch, for
+ * example the admission time the bed picker has just set.
+ */
+export function changedStepBody(
+  step: number,
+  id: string,
+  shown: RecordState,
+  saved: JsonObject,
+  members: readonly JsonObject[],
+): JsonObject | null {
+  const body = stepBody(step, id, shown.values, shown.keep, members);
+  if (!body) return null;
+  return Object.fromEntries(
+    Object.entries(body).filter(([key, value]) => key === 'id' || !sameJson(value, saved[key])),
+  );
+}
+
+/**
+ * The rows after the record was read again: a row the user changed since the last read keeps the
+ * user's text (and the member picked for it), every other row shows what the server now has.
+ */
+export function mergeReread(shown: RecordState, lastRead: RecordState, fresh: RecordState): RecordState {
+  const values = { ...fresh.values };
+  for (const key of Object.keys(values) as (keyof PatientRecordValues)[]) {
+    if (key !== 'bed' && shown.values[key] !== lastRead.values[key]) values[key] = shown.values[key];
+  }
+  const keep = { ...fresh.keep };
+  if (shown.keep.photo !== lastRead.keep.photo) keep.photo = shown.keep.photo;
+  // A member picked counts as a change also when they share the name of the one before.
+  if (shown.keep.operatorId !== lastRead.keep.operatorId || values.operator !== fresh.values.operator) {
+    values.operator = shown.values.operator;
+    keep.operatorId = shown.keep.operatorId;
+    keep.operatorName = shown.keep.operatorName;
+  }
+  if (shown.keep.attendingId !== lastRead.keep.attendingId || values.attending !== fresh.values.attending) {
+    values.attending = shown.values.attending;
+    keep.attendingId = shown.keep.attendingId;
+    keep.attendingName = shown.keep.attendingName;
+  }
+  return { values, keep };
+}
+
 /** A kept wait state travels as text, as the step sends it. */
 function keptText(value: Json): Json {
   return typeof value === 'number' ? String(value) : null;
