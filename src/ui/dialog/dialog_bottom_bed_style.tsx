@@ -47,11 +47,7 @@ export function DialogBottomBedStyle({ state }: { state: BedSheetState }) {
                 <IconButton
                   icon={deleteIcon}
                   label={`删除 ${text}`}
-                  onTap={() =>
-                    isArea
-                      ? state.requestRemoveSubmit(index)
-                      : state.requestBedAppDelRoomSubmit(index)
-                  }
+                  onTap={() => (isArea ? state.askRemoveArea(index) : state.askRemoveBed(index))}
                 />
               )}
               <span className="bed-sheet__text">{text}</span>
@@ -145,6 +141,8 @@ export function openBedStyleSheet(options: {
   mList?: TabLayoutData[];
   mBedList?: Record<string, unknown>[];
   onConfirm: (list: unknown[]) => void;
+  /** After every add, rename or delete the server accepted. */
+  onChanged?: () => void;
 }): void {
   const state = new BedSheetState(
     options.type,
@@ -152,6 +150,7 @@ export function openBedStyleSheet(options: {
     options.mList ?? [],
     options.mBedList ?? [],
     options.onConfirm,
+    options.onChanged,
   );
   Get.open('sheet', () => <DialogBottomBedStyle state={state} />, { name: 'bedStyle' });
 }
