@@ -77,11 +77,19 @@ describe('bed groups', () => {
     expect(await bedIdsOf(groupOneCreator, 2)).toEqual([9, 10, 12]);
   });
 
+  it('counts a group name by characters: 8 rare ones are taken whole', async () => {
+    const rare = '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇';
+    expect((await groupOneAdmin.get('/carebay/app/group_add', { name: rare })).status).toBe(200);
+    expect((await groupOneAdmin.get('/carebay/app/group_add', { name: `${rare}𠀈` })).status).toBe(
+      400,
+    );
+  });
+
   it('reads an empty group_id as the caller’s own group, and refuses one who has none', async () => {
     const empty = { group_id: '', bed_ids: '1,2,' };
-    expect((await groupOneCreator.get('/carebay/app/group_area_bed', { group_id: '' })).status).toBe(
-      200,
-    );
+    expect(
+      (await groupOneCreator.get('/carebay/app/group_area_bed', { group_id: '' })).status,
+    ).toBe(200);
     expect((await groupOneCreator.get('/carebay/app/group_bind_bed', empty)).status).toBe(200);
     expect(await bedIdsOf(groupOneCreator, 1)).toEqual([1, 2]);
     const viewer = await signIn(app, PHONE.nurseViewer);
@@ -266,7 +274,10 @@ describe('bed loans', () => {
   });
 
   it('refuses with status 2 when the lending group’s administrator says no', async () => {
-    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', { status: 2, id: 1 });
+    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', {
+      status: 2,
+      id: 1,
+    });
     expect(reply).toMatchObject({ status: 200, msg: '已拒绝' });
     const [loan] = (await groupOneAdmin.get('/carebay/app/borrow_list', { status: '2' })).data.data;
     expect(loan).toMatchObject({ id: 1, status: 2, status_text: '已拒绝' });
