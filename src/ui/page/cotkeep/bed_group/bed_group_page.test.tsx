@@ -84,6 +84,8 @@ describe('the group screen', () => {
     expect(recorder.last('getGroupDetail').args).toEqual(['4']);
     expect(within(screen.getByLabelText('3-01')).getByText('王')).toBeTruthy();
     expect(within(screen.getByLabelText('3-02')).getByText('空')).toBeTruthy();
+    // Each tile's inner part carries the shared dashed outline.
+    expect(screen.getByLabelText('3-01').querySelector('.dashed-box__outline')).not.toBeNull();
     expect(screen.queryByRole('button', { name: '分配病床' })).toBeNull();
     expect(screen.queryByRole('button', { name: '借床申请' })).toBeNull();
     expect(screen.getByRole('button', { name: '床位申请管理' })).toBeTruthy();
