@@ -274,10 +274,7 @@ describe('bed loans', () => {
   });
 
   it('refuses with status 2 when the lending group’s administrator says no', async () => {
-    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', {
-      status: 2,
-      id: 1,
-    });
+    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', { status: 2, id: 1 });
     expect(reply).toMatchObject({ status: 200, msg: '已拒绝' });
     const [loan] = (await groupOneAdmin.get('/carebay/app/borrow_list', { status: '2' })).data.data;
     expect(loan).toMatchObject({ id: 1, status: 2, status_text: '已拒绝' });

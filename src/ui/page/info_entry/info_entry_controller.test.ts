@@ -68,20 +68,14 @@ describe('the duties of a fresh home screen', () => {
   it('sends a user without department to the guide, tells the Mine tab, then shows the first invitation', async () => {
     freshUser = user({ department_id: 0 });
     invites = [
-      InviteInfo.fromJson({
-        id: 1,
-        department_id: 3,
-        user: { realname: '李静怡', headimg: 'h.png' },
-      }),
+      InviteInfo.fromJson({ id: 1, department_id: 3, user: { realname: '李静怡', headimg: 'h.png' } }),
       InviteInfo.fromJson({ id: 2, department_id: 4, user: null }),
     ];
     start();
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual(['open /createDepartmentGuide {}', 'EbRefreshMineInfo']);
     await vi.advanceTimersByTimeAsync(300);
-    expect(events.slice(2)).toEqual([
-      'open /agree {"departmentId":3,"name":"李静怡","head":"h.png"}',
-    ]);
+    expect(events.slice(2)).toEqual(['open /agree {"departmentId":3,"name":"李静怡","head":"h.png"}']);
   });
 
   it('opens no second guide over one that is open, as after an application to join', async () => {
@@ -120,22 +114,10 @@ describe('the duties of a fresh home screen', () => {
 
 describe('the entry cards', () => {
   it.each<[string, Record<string, unknown> | null, string[]]>([
-    [
-      'an editor opens the empty form',
-      { role: 1, permissions: { area: [], info: [2] } },
-      ['open /manualEntry {"ocr":null}'],
-    ],
-    [
-      'a viewer is told',
-      { role: 1, permissions: { area: [], info: [1] } },
-      ['toast 暂无权限，请联系管理员'],
-    ],
+    ['an editor opens the empty form', { role: 1, permissions: { area: [], info: [2] } }, ['open /manualEntry {"ocr":null}']],
+    ['a viewer is told', { role: 1, permissions: { area: [], info: [1] } }, ['toast 暂无权限，请联系管理员']],
     ['a user without role is told', { role: 0 }, ['toast 暂无权限，请联系管理员']],
-    [
-      'a user without department is guided',
-      { department_id: 0 },
-      ['open /createDepartmentGuide {}'],
-    ],
+    ['a user without department is guided', { department_id: 0 }, ['open /createDepartmentGuide {}']],
     ['nobody signed in gets nothing', null, []],
   ])('manual entry: %s', async (_, fields, expected) => {
     const controller = start();

@@ -67,8 +67,7 @@ export class InfoEntryController extends BaseGetController {
   async getLinksStream(): Promise<void> {
     const link = launchLink();
     if (!link || this.isClosed) return;
-    if (import.meta.env.DEV)
-      console.debug(`Initial URI: ${new URLSearchParams({ ...link }).toString()}`);
+    if (import.meta.env.DEV) console.debug(`Initial URI: ${new URLSearchParams({ ...link }).toString()}`);
     void Get.toNamed('/agree', {
       departmentId: link.department_id,
       name: link.relaname,

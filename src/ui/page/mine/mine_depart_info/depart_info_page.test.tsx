@@ -5,11 +5,7 @@ import type { CarebayDepartBean } from '../../../../model/carebay_depart_bean';
 import type { JsonObject } from '../../../../model/json_record';
 import { UserInfo } from '../../../../model/user_info_bean';
 import { BrowserDevice, setDevice } from '../../../../platform/device';
-import {
-  BrowserImagePicker,
-  FakeImagePicker,
-  setImagePicker,
-} from '../../../../platform/image_picker';
+import { BrowserImagePicker, FakeImagePicker, setImagePicker } from '../../../../platform/image_picker';
 import { closeRoutes, renderRoute } from '../../../../test/render_route';
 import { usePreferencesForTest } from '../../../../test/test_kit';
 import { EventBusUtils } from '../../../../util/EventBusUtils';
