@@ -67,9 +67,15 @@ test('an applicant is approved on "待审核", given permissions, made administr
   await expect(row).toHaveCount(0);
   await page.getByLabel('创建人姓名').fill(STAFF.creator.name);
   await page.getByLabel('创建人姓名').press('Enter');
+  const recordReloaded = page.waitForResponse((r) => r.url().includes('/carebay/user/info'));
   await row.getByRole('button', { name: '申请加入' }).click();
   await expectToast(page, '已申请');
   await expect(row.locator('button', { hasText: '已申请' })).toBeAttached();
+  // The user record is reloaded; the list stays on top, with no second guide over it.
+  await recordReloaded;
+  await expect(page.getByRole('heading', { name: '加入科室' })).toBeVisible();
+  await expect(row.locator('button', { hasText: '已申请' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '选择科室' })).toHaveCount(0);
   expect(await worldUser(page.request, phone)).toMatchObject({ applyDepartmentId: 1 });
 
   const creator = await anotherPhone(browser, standIn, STAFF.creator.phone);
@@ -152,6 +158,9 @@ test('the creator hands the creator role over', async ({ page, browser }) => {
   await page.getByRole('banner').getByRole('button', { name: '科室管理' }).click();
   await page.getByRole('button', { name: '创建人管理权转让' }).click();
   await expect(page.getByRole('heading', { name: '选择新创建人' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '吴佳琪' })).toBeVisible();
+  // The creator cannot hand the role to themself.
+  await expect(page.getByRole('checkbox', { name: STAFF.creator.name })).toHaveCount(0);
   await page.getByRole('checkbox', { name: '吴佳琪' }).click();
   await page.getByRole('checkbox', { name: STAFF.attending.name }).click();
   await expect(page.getByRole('checkbox', { name: '吴佳琪' })).toHaveAttribute(
@@ -161,6 +170,14 @@ test('the creator hands the creator role over', async ({ page, browser }) => {
   await page.getByRole('button', { name: '确认' }).click();
   await expectToast(page, '设置成功');
   await expect(page.getByRole('heading', { name: '科室管理' })).toBeVisible();
+
+  // Back on the list the old creator is an administrator: their own row no longer slides open.
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  const own = page.getByRole('listitem', { name: `${STAFF.creator.name}（我）` });
+  await expect(own).toBeVisible();
+  await expect(
+    page.locator('.team-card-wrap').filter({ has: own }).getByLabel('移出科室'),
+  ).toHaveCount(0);
 
   const successor = await anotherPhone(browser, standIn, STAFF.attending.phone);
   await openMine(successor);

@@ -110,3 +110,27 @@ test('account deletion signs out here only; the about page shows the version', a
     (await worldState(page.request)).users.some((u) => u.phone === STAFF.nurseViewer.phone),
   ).toBe(true);
 });
+
+test('a department renamed in "科室管理" shows its new names on the Mine tab and in the profile at once', async ({
+  page,
+}) => {
+  await startSignedIn(page, standIn, STAFF.creator.phone);
+  await openMine(page);
+  await expect(page.getByText('安和市第一人民医院')).toBeVisible();
+  await page.getByRole('button', { name: '科室管理' }).click();
+  const hospital = page.getByRole('textbox', { name: '医院名称' });
+  await expect(hospital).toHaveValue('安和市第一人民医院');
+  await hospital.fill('');
+  await hospital.pressSequentially('安和市中心医院', { delay: 20 });
+  const department = page.getByRole('textbox', { name: '科室名称' });
+  await department.fill('');
+  await department.pressSequentially('心外一科', { delay: 20 });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expectToast(page, '保存成功');
+
+  await expect(page.getByRole('heading', { name: '科室管理' })).toHaveCount(0);
+  await expect(page.getByText('安和市中心医院')).toBeVisible();
+  await page.getByRole('button', { name: STAFF.creator.name }).click();
+  await expect(page.getByLabel('所属医院')).toHaveValue('安和市中心医院');
+  await expect(page.getByLabel('所属科室')).toHaveValue('心外一科');
+});

@@ -71,10 +71,9 @@ test('the creator creates a group, names its administrator and allocates free be
   await expect(toast(page, '分配成功')).toBeVisible();
   await expect(sheet).toBeHidden();
 
-  // The group screen shows the beds of its first load; opened again it shows the new ones.
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('listitem').filter({ hasText: '护理三组' }).getByText('护理三组').click();
-  for (const bed of ['3-06', '3-07', '3-08']) await expect(page.getByLabel(bed, { exact: true })).toBeVisible();
+  // The group screen shows the allocated beds at once.
+  for (const bed of ['3-06', '3-07', '3-08'])
+    await expect(page.getByLabel(bed, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '分配病床' }).click();
   await expect(
     page.getByRole('dialog', { name: '分配病床' }).getByRole('button', { name: '3-06' }),
@@ -123,6 +122,8 @@ test('a loan asked for two beds is approved bed by bed and the beds move to the 
   await expect(application(lender, '已同意').first()).toContainText('已借出2张');
 
   await borrower.getByRole('button', { name: '返回' }).click();
+  // The group screen has gone (its leaving slide included) before it is opened afresh.
+  await expect(borrower.getByRole('heading', { name: '分组床位' })).toHaveCount(0);
   await borrower.getByRole('tab', { name: '信息录入' }).click();
   await openMyGroup(borrower);
   for (const bed of ['3-06', '3-07', '4-01']) await expect(borrower.getByLabel(bed, { exact: true })).toBeVisible();

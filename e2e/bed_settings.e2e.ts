@@ -22,6 +22,14 @@ async function openBedSettings(page: Page, phone: string): Promise<void> {
   await expect(page.getByRole('tab', { name: '全部(10/20)' })).toBeVisible();
 }
 
+/** Answers the deletion dialog, which names what goes. */
+async function answerDeletion(page: Page, text: string, answer: '取消' | '确定'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '删除提示' });
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: answer }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 async function nameDialog(
   page: Page,
   title: string,
@@ -74,10 +82,16 @@ test('an administrator adds, renames, orders and deletes a ward area and its bed
   await page.getByRole('button', { name: '菜单' }).click();
   await page.getByRole('menuitem', { name: '编辑病床' }).click();
   await beds.getByRole('button', { name: '删除 6-01' }).click();
+  await answerDeletion(page, '确定删除床位6-01吗？', '取消');
+  await expect(beds.getByText('6-01')).toBeVisible();
+  await beds.getByRole('button', { name: '删除 6-01' }).click();
+  await answerDeletion(page, '确定删除床位6-01吗？', '确定');
   await expect(beds.getByText('6-01')).toHaveCount(0);
   await beds.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '新建病区' }).click();
   await areas.getByRole('button', { name: '删除 复健区(0/0)' }).click();
+  await answerDeletion(page, '确定删除复健区吗？', '确定');
+  await expect(areas.getByText('复健区(0/0)')).toHaveCount(0);
   await areas.getByRole('button', { name: '确认' }).click();
   await expect(tabs).toHaveText(['全部(10/20)', '一病区(4/8)', '二病区(4/8)', '监护室(2/4)']);
 });
@@ -95,8 +109,24 @@ test('a bed edit by a member who is no longer an administrator is refused and ch
   await page.getByRole('menuitem', { name: '编辑病床' }).click();
   const beds = page.getByRole('dialog', { name: '病床管理' });
   await beds.getByRole('button', { name: '删除 3-04' }).click();
+  await answerDeletion(page, '确定删除床位3-04吗？', '确定');
   await expect(toast(page, '仅创建者或管理员可操作')).toBeVisible();
   await expect(beds.getByText('3-04')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByLabel('床位 3-04')).toBeVisible();
+});
+
+test('a ward area renamed in the sheet keeps its new tab title when the sheet is closed by its cross', async ({
+  page,
+}) => {
+  await openBedSettings(page, STAFF.admin);
+  await page.getByRole('button', { name: '新建病区' }).click();
+  const areas = page.getByRole('dialog', { name: '病区管理' });
+  await areas.getByRole('button', { name: '编辑 一病区(4/8)' }).click();
+  await nameDialog(page, '请输入病区名称', { 病区名称: '东区' });
+  await expect(areas.getByText('东区(4/8)', { exact: true })).toBeVisible();
+  await areas.getByRole('button', { name: '关闭' }).click();
+  await expect(areas).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '东区(4/8)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '一病区(4/8)' })).toHaveCount(0);
 });

@@ -44,8 +44,7 @@ test('an admitted patient changes bed, is operated on and is discharged, and the
   await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByRole('heading', { name: '调床' })).toHaveCount(0);
 
-  // The tab is not reloaded on return; choosing the mode again reloads it.
-  await page.getByRole('button', { name: '按床位' }).click();
+  // Back on the tab, the card shows the new bed.
   await expect(card(page, '3-06')).toContainText('王建国');
   await expect(card(page, '3-04')).toHaveCount(0);
 
@@ -147,6 +146,8 @@ test('a waiting patient admitted from the patients tab lies in the bed on the be
     .check();
   await page.getByRole('button', { name: '办理入院' }).click();
   await expect(page.getByRole('heading', { name: '办理入院' })).toBeVisible();
+  const ward = page.getByRole('region', { name: '一病区' });
+  await expect(ward.getByText('一病区(4/8)')).toBeVisible();
   await page.getByRole('button', { name: '床位 3-04' }).click();
   await page
     .getByRole('dialog', { name: '提示' })
@@ -154,6 +155,7 @@ test('a waiting patient admitted from the patients tab lies in the bed on the be
     .click();
   await expect(page.getByRole('button', { name: '床位 3-04' })).toContainText('陈志明');
   await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await expect(ward.getByText('一病区(5/8)')).toBeVisible();
 
   // The picker stays open; a second admission of the same patient is refused by the server.
   await page.getByRole('button', { name: '床位 3-06' }).click();

@@ -27,7 +27,8 @@ function areaOfCaller(world: World, user: User, id: number): WardArea {
 function readAreaName(world: World, user: User, body: Params, except = 0): string {
   const name = body.optText('name')?.trim();
   if (!name) refuse(Status.badInput, '请填写内容');
-  if (name.length > MAX_AREA_NAME) refuse(Status.badInput, '病区名称最多8个字');
+  // Characters, not UTF-16 units: a rare character counts once.
+  if ([...name].length > MAX_AREA_NAME) refuse(Status.badInput, '病区名称最多8个字');
   if (areasOf(world, user.department_id).some((a) => a.name === name && a.id !== except)) {
     refuse(Status.conflict, '病区名称已存在');
   }
@@ -38,7 +39,8 @@ function readBedLabel(body: Params): { room_floor: string; room_no: string } {
   const floor = body.optText('room_floor')?.trim();
   const number = body.optText('room_no')?.trim();
   if (!floor || !number) refuse(Status.badInput, '请填写内容');
-  if (floor.length > 2 || number.length > 4) refuse(Status.badInput, '楼层最多2位，床号最多4位');
+  if ([...floor].length > 2 || [...number].length > 4)
+    refuse(Status.badInput, '楼层最多2位，床号最多4位');
   return { room_floor: floor, room_no: number };
 }
 

@@ -77,6 +77,28 @@ describe('bed groups', () => {
     expect(await bedIdsOf(groupOneCreator, 2)).toEqual([9, 10, 12]);
   });
 
+  it('counts a group name by characters: 8 rare ones are taken whole', async () => {
+    const rare = '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇';
+    expect((await groupOneAdmin.get('/carebay/app/group_add', { name: rare })).status).toBe(200);
+    expect((await groupOneAdmin.get('/carebay/app/group_add', { name: `${rare}𠀈` })).status).toBe(
+      400,
+    );
+  });
+
+  it('reads an empty group_id as the caller’s own group, and refuses one who has none', async () => {
+    const empty = { group_id: '', bed_ids: '1,2,' };
+    expect(
+      (await groupOneCreator.get('/carebay/app/group_area_bed', { group_id: '' })).status,
+    ).toBe(200);
+    expect((await groupOneCreator.get('/carebay/app/group_bind_bed', empty)).status).toBe(200);
+    expect(await bedIdsOf(groupOneCreator, 1)).toEqual([1, 2]);
+    const viewer = await signIn(app, PHONE.nurseViewer);
+    expect(await viewer.get('/carebay/app/group_bind_bed', empty)).toMatchObject({
+      status: 404,
+      msg: '您暂无管理的分组',
+    });
+  });
+
   it.each([
     { case: 'the group’s administrator', by: PHONE.nurseEditor, bedIds: '1,', status: 403 },
     { case: 'an unknown bed', by: PHONE.admin, bedIds: '999,', status: 404 },

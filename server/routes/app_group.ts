@@ -49,7 +49,8 @@ function requireGroup(group: BedGroup | undefined): BedGroup {
 function readGroupName(params: Params): string {
   const name = params.optText('name')?.trim();
   if (!name) refuse(Status.badInput, '请输入分组名称');
-  if (name.length > MAX_GROUP_NAME) refuse(Status.badInput, '分组名称最多8个字');
+  // Characters, not UTF-16 units: a rare character counts once.
+  if ([...name].length > MAX_GROUP_NAME) refuse(Status.badInput, '分组名称最多8个字');
   return name;
 }
 

@@ -262,6 +262,14 @@ describe('editing ward areas and beds', () => {
     expect(await counts()).toEqual({ total: 20, empty: 10 });
   });
 
+  it('counts a ward area’s name by characters: 8 rare ones are taken whole', async () => {
+    const rare = '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇';
+    expect((await editor.json('POST', '/carebay/app/area', { name: rare })).data.name).toBe(rare);
+    expect((await editor.json('POST', '/carebay/app/area', { name: `${rare}𠀈` })).status).toBe(
+      400,
+    );
+  });
+
   it('orders the beds of a ward area', async () => {
     await editor.json('POST', '/carebay/app/sort_room', { area_id: '3', sort: '20,19,18,17' });
     expect((await bedsOfArea(3)).map((r) => r.id)).toEqual([20, 19, 18, 17]);

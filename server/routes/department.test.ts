@@ -54,6 +54,16 @@ describe('department information', () => {
     expect((await member.get('/carebay/patient/type')).data).toEqual(['普通', 'VIP', '医保', '自费']);
   });
 
+  it('counts a department’s name by characters: 30 rare ones are taken whole', async () => {
+    const admin = await signIn(app, PHONE.admin);
+    const rare = '𠀀'.repeat(30);
+    const save = (name: string) =>
+      admin.json('POST', '/carebay/department/app_update', { ...SAVE, department_name: name });
+    expect((await save(rare)).status).toBe(200);
+    expect((await admin.get('/carebay/department/app_show')).data.department_name).toBe(rare);
+    expect((await save(`${rare}𠀀`)).status).toBe(400);
+  });
+
   it('lists every hospital by id and name', async () => {
     const nurse = await signIn(app, PHONE.nurseViewer);
     const hospitals = (await nurse.get('/carebay/hospital/list')).data;

@@ -18,7 +18,8 @@ const MAX_NAME = 30;
 function readName(params: Params, key: string, missing: string): string {
   const name = params.optText(key)?.trim();
   if (!name) refuse(Status.badInput, missing);
-  if (name.length > MAX_NAME) refuse(Status.badInput, `${missing.replace('请输入', '')}过长`);
+  // Characters, not UTF-16 units: a rare character counts once.
+  if ([...name].length > MAX_NAME) refuse(Status.badInput, `${missing.replace('请输入', '')}过长`);
   return name;
 }
 

@@ -175,6 +175,19 @@ describe('roles', () => {
     expect(await me(await signIn(app, PHONE.attending))).toMatchObject({ role: 5 });
   });
 
+  it('holds the old creator to the administrator’s rights from the next request on', async () => {
+    const creator = await signIn(app, PHONE.creator);
+    await creator.json('POST', '/carebay/user/set_role', { user_ids: [8], role: 5 });
+    // Another administrator, and the creator's own right to appoint, are out of reach now.
+    expect((await creator.get('/carebay/user/remove', { user_id: 3 })).status).toBe(403);
+    const appoint = await creator.json('POST', '/carebay/user/set_role', {
+      user_ids: [5],
+      role: 4,
+    });
+    expect(appoint).toMatchObject({ status: 403, msg: '仅创建者可操作' });
+    expect(await memberIds(creator, { role: 4 })).toEqual([1, 2, 3]);
+  });
+
   it.each([
     { who: 'an administrator', phone: PHONE.admin, body: { user_ids: [4], role: 4 } },
     { who: 'a nurse', phone: PHONE.nurseEditor, body: { user_ids: [4], role: 5 } },

@@ -4,7 +4,8 @@ import { ToastUtils } from '../../util/toast_util';
 import { flipTick, toggleArea, type JsonMap } from '../widget/bed_area_rules';
 import { allocationBedIds, BED_TAKEN, heldElsewhere, readAllocation } from './allocate_beds_rules';
 
-export const NO_GROUP = '未找到分组，请返回重试';
+/** What the sheet closes with once the server took the allocation. */
+export const ALLOCATED = 'allocated';
 
 /** The allocation sheet's state: the department's beds by ward area, ticked for one group. */
 export class AllocateBedsState extends BaseGetController {
@@ -44,20 +45,19 @@ export class AllocateBedsState extends BaseGetController {
     this.update();
   }
 
-  /** Sends the ticked beds; without a group to send them for, nothing is sent. */
+  /**
+   * Sends the ticked beds. An empty group id asks for the caller's own group; only the server
+   * knows whether there is one, and its refusal is shown as it says.
+   */
   confirm(): void {
-    if (this.groupId === '') {
-      ToastUtils.show(NO_GROUP);
-      return;
-    }
     const query = { group_id: this.groupId, bed_ids: allocationBedIds(this.bedListData) };
     void this.request.requestGroupAreaBindBed(query, () => {
       ToastUtils.show('分配成功');
-      this.closeSheet();
+      this.closeSheet(ALLOCATED);
     });
   }
 
-  closeSheet(): void {
-    if (this.route) Get.close(this.route);
+  closeSheet(result?: typeof ALLOCATED): void {
+    if (this.route) Get.close(this.route, result);
   }
 }

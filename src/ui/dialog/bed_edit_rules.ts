@@ -15,8 +15,13 @@ export function swapItems<T>(index: number, above: number, lowest: number, list:
 
 /** A renamed ward area keeps its counts: "A(3/10)" renamed B is "B(3/10)"; without "(" just B. */
 export function renamedTitle(oldTitle: string, name: string): string {
-  const open = oldTitle.indexOf('(');
-  return open === -1 ? name : `${name}(${oldTitle.slice(open + 1)}`;
+  return name + oldTitle.slice(areaNameOf(oldTitle).length);
+}
+
+/** A ward area's name without the counts of its tab title: "一病区(4/8)" is "一病区". */
+export function areaNameOf(title: string): string {
+  const open = title.indexOf('(');
+  return open === -1 ? title : title.slice(0, open);
 }
 
 /** The ward-area ids in row order, without the whole-department row, joined with ",". */

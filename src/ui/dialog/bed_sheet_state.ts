@@ -1,10 +1,17 @@
 import { GetController } from '../../get/get_controller';
-import { dismiss } from '../../get/get_extension';
+import { dismiss, showDialog } from '../../get/get_extension';
 import { Get } from '../../get/navigator';
 import type { RequestRepository } from '../../http/request_repository';
 import { ToastUtils } from '../../util/toast_util';
 import type { TabLayoutData } from '../widget/TabLayoutView';
-import { areaSortBody, bedSortBody, isAreaPathId, renamedTitle, swapItems } from './bed_edit_rules';
+import {
+  areaNameOf,
+  areaSortBody,
+  bedSortBody,
+  isAreaPathId,
+  renamedTitle,
+  swapItems,
+} from './bed_edit_rules';
 
 type BedMap = Record<string, unknown>;
 
@@ -15,9 +22,10 @@ const asRooms = (value: unknown): BedMap[] =>
 export type BedSheetType = 1 | 2;
 
 /**
- * The editing sheet's state. Adds, renames and deletes reach the server row by row at once; the
- * order is sent only by "确认". Type 2 works on a copy of the ward areas and their bed lists, so a
- * sheet closed without "确认" leaves the page's order as the server has it.
+ * The editing sheet's state. Adds, renames and deletes reach the server row by row at once, and
+ * `onChanged` tells the page after each, so the page follows even when the sheet is closed with
+ * its cross; the order is sent only by "确认". Type 2 works on a copy of the ward areas and their
+ * bed lists, so a sheet closed without "确认" leaves the page's order as the server has it.
  */
 export class BedSheetState extends GetController {
   /** Type 1: the page's tab items, in a list of the sheet's own. */
@@ -34,6 +42,7 @@ export class BedSheetState extends GetController {
     tabs: TabLayoutData[],
     areas: BedMap[],
     private readonly onConfirm: (list: unknown[]) => void,
+    private readonly onChanged: () => void = () => {},
   ) {
     super();
     this.data = [...tabs];
@@ -76,7 +85,7 @@ export class BedSheetState extends GetController {
         ...this.data,
         { postion: 0, id, title: String(area['name'] ?? name), check: false },
       ];
-      this.update();
+      this.changed();
     });
   }
 
@@ -97,8 +106,15 @@ export class BedSheetState extends GetController {
     void this.repository.requestBedAppAreaEdit(row.id, { name }, () => {
       row.title = renamedTitle(row.title, name);
       this.data = [...this.data];
-      this.update();
+      this.changed();
     });
+  }
+
+  /** The delete icon of a ward area: it goes with its free beds, so the user confirms first. */
+  askRemoveArea(index: number): void {
+    const row = this.data[index];
+    if (!row) return;
+    confirmRemoval(areaNameOf(row.title), () => this.requestRemoveSubmit(index));
   }
 
   requestRemoveSubmit(index: number): void {
@@ -106,7 +122,7 @@ export class BedSheetState extends GetController {
     if (!row) return;
     void this.repository.requestBedAppAreaRemove(row.id, () => {
       this.data = this.data.filter((r) => r !== row);
-      this.update();
+      this.changed();
     });
   }
 
@@ -126,7 +142,7 @@ export class BedSheetState extends GetController {
     void this.repository.requestBedAppAddRoom(body, (bed) => {
       if (typeof bed === 'object' && bed !== null && !Array.isArray(bed))
         area['rooms'] = [...this.rooms, { ...bed }];
-      this.update();
+      this.changed();
     });
   }
 
@@ -137,8 +153,15 @@ export class BedSheetState extends GetController {
     void this.repository.requestBedAppEditRoom(body, () => {
       bed['room_no'] = number;
       bed['room_floor'] = floor;
-      this.update();
+      this.changed();
     });
+  }
+
+  askRemoveBed(index: number): void {
+    const bed = this.rooms[index];
+    if (!bed) return;
+    const name = `床位${String(bed['room_floor'] ?? '')}-${String(bed['room_no'] ?? '')}`;
+    confirmRemoval(name, () => this.requestBedAppDelRoomSubmit(index));
   }
 
   requestBedAppDelRoomSubmit(index: number): void {
@@ -147,7 +170,7 @@ export class BedSheetState extends GetController {
     if (!area || !bed) return;
     void this.repository.requestBedAppDelRoom({ id: String(bed['id']) }, () => {
       area['rooms'] = this.rooms.filter((b) => b !== bed);
-      this.update();
+      this.changed();
     });
   }
 
@@ -158,6 +181,11 @@ export class BedSheetState extends GetController {
       Get.back();
       this.onConfirm(this.areas);
     });
+  }
+
+  private changed(): void {
+    this.update();
+    this.onChanged();
   }
 
   confirm(): void {
@@ -190,4 +218,9 @@ export class BedSheetState extends GetController {
     }
     this.update();
   }
+}
+
+/** The common two-button dialog before a deletion; "取消" sends nothing. */
+function confirmRemoval(name: string, remove: () => void): void {
+  showDialog('取消', `确定删除${name}吗？`, remove, '确定', '删除提示');
 }

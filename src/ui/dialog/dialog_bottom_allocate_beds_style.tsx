@@ -27,7 +27,7 @@ export function DialogBottomAllocateBedsStyle({ groupId }: { groupId: string }) 
   );
 }
 
-/** Opens the allocation sheet over the page; resolves when it closes. */
+/** Opens the allocation sheet over the page; resolves when it closes, with `ALLOCATED` after an allocation. */
 export function showAllocateBedsSheet(groupId: string): Promise<unknown> {
   return Get.open('sheet', () => <DialogBottomAllocateBedsStyle groupId={groupId} />, {
     name: 'allocateBeds',

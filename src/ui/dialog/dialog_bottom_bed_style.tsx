@@ -7,6 +7,7 @@ import { Get } from '../../get/navigator';
 import { useBind } from '../../get/use_controller';
 import type { RequestRepository } from '../../http/request_repository';
 import { DashedRoundedBox } from '../widget/DashedRoundedBox';
+import { LimitedTextInput } from '../widget/LimitedTextInput';
 import type { TabLayoutData } from '../widget/TabLayoutView';
 import { BedSheetState, type BedSheetType } from './bed_sheet_state';
 import { SheetConfirm, SheetHeading } from './dialog_bottom_bed_screen_style';
@@ -47,11 +48,7 @@ export function DialogBottomBedStyle({ state }: { state: BedSheetState }) {
                 <IconButton
                   icon={deleteIcon}
                   label={`删除 ${text}`}
-                  onTap={() =>
-                    isArea
-                      ? state.requestRemoveSubmit(index)
-                      : state.requestBedAppDelRoomSubmit(index)
-                  }
+                  onTap={() => (isArea ? state.askRemoveArea(index) : state.askRemoveBed(index))}
                 />
               )}
               <span className="bed-sheet__text">{text}</span>
@@ -98,13 +95,13 @@ function openNameDialog(state: BedSheetState, mode: number, index: number): void
 
 function AreaNameField({ state }: { state: BedSheetState }) {
   return (
-    <input
+    <LimitedTextInput
       className="bed-name__area"
       type="text"
       placeholder="请输入"
-      maxLength={8}
+      max={8}
       aria-label="病区名称"
-      onChange={(event) => (state.textEdit = event.currentTarget.value)}
+      onText={(text) => (state.textEdit = text)}
     />
   );
 }
@@ -117,22 +114,22 @@ function BedNameFields({ state }: { state: BedSheetState }) {
   }));
   return (
     <div className="bed-name">
-      <input
+      <LimitedTextInput
         className="bed-name__field"
         inputMode="numeric"
         placeholder={hints.floor}
-        maxLength={2}
+        max={2}
         aria-label="楼层"
-        onChange={(event) => (state.bedFloor = event.currentTarget.value)}
+        onText={(text) => (state.bedFloor = text)}
       />
       <span className="bed-name__dash">-</span>
-      <input
+      <LimitedTextInput
         className="bed-name__field"
         inputMode="numeric"
         placeholder={hints.number}
-        maxLength={4}
+        max={4}
         aria-label="床号"
-        onChange={(event) => (state.bedFloorNo = event.currentTarget.value)}
+        onText={(text) => (state.bedFloorNo = text)}
       />
     </div>
   );
@@ -145,6 +142,8 @@ export function openBedStyleSheet(options: {
   mList?: TabLayoutData[];
   mBedList?: Record<string, unknown>[];
   onConfirm: (list: unknown[]) => void;
+  /** After every add, rename or delete the server accepted. */
+  onChanged?: () => void;
 }): void {
   const state = new BedSheetState(
     options.type,
@@ -152,6 +151,7 @@ export function openBedStyleSheet(options: {
     options.mList ?? [],
     options.mBedList ?? [],
     options.onConfirm,
+    options.onChanged,
   );
   Get.open('sheet', () => <DialogBottomBedStyle state={state} />, { name: 'bedStyle' });
 }

@@ -47,3 +47,17 @@ describe('the surgery sheet', () => {
     expect(Get.top?.kind).toBe('popup');
   });
 });
+
+describe('the remark', () => {
+  it('is a field of many lines that keeps line breaks', () => {
+    const onPressed = vi.fn();
+    openSheet({ id: 7, operate_at: '2025-05-19 14:30:00' }, onPressed);
+    const remark = screen.getByLabelText('备注内容');
+    expect(remark.tagName).toBe('TEXTAREA');
+    fireEvent.change(remark, { target: { value: '瓣膜置换\n术后观察' } });
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onPressed).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '瓣膜置换\n术后观察' }),
+    );
+  });
+});

@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { useState } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import { Get } from '../../get/navigator';
 import { ToastUtils } from '../../util/toast_util';
 import { ColumnView } from '../widget/ColumnView';
@@ -7,6 +7,7 @@ import { TextController } from '../widget/text_controller';
 import { SheetConfirm, SheetHeading } from './dialog_bottom_bed_screen_style';
 import { fieldText, operateTimeText, planDayText, startOfToday } from './operate_fields';
 import './bed_bottom_sheet.css';
+import './operate_sheet.css';
 
 /** What the surgery sheet hands back: the texts of its three fields. */
 export interface OperateResult {
@@ -46,7 +47,7 @@ export function DialogBottomOperateStyle({ onPressed, data }: DialogBottomOperat
   return (
     <div className="bed-bottom-sheet bed-bottom-sheet--tall" role="dialog" aria-label="标记手术">
       <SheetHeading title="标记手术" />
-      <div className="bed-bottom-sheet__body">
+      <div className="bed-bottom-sheet__body operate-sheet__body">
         <ColumnView
           title="手术时间"
           hint="请选择手术时间"
@@ -64,7 +65,7 @@ export function DialogBottomOperateStyle({ onPressed, data }: DialogBottomOperat
           controller={fields.plan}
           onTap={() => setPicking('plan')}
         />
-        <ColumnView title="备注内容" hint="请输入" isShowLine controller={fields.remark} />
+        <RemarkField controller={fields.remark} />
       </div>
       <SheetConfirm onTap={confirm} />
       <DatePicker
@@ -81,6 +82,26 @@ export function DialogBottomOperateStyle({ onPressed, data }: DialogBottomOperat
         min={startOfToday()}
         onClose={() => setPicking('none')}
         onConfirm={(date) => (fields.plan.text = planDayText(date))}
+      />
+    </div>
+  );
+}
+
+/** "备注内容": a field of many lines that takes the rest of the sheet's height. */
+function RemarkField({ controller }: { controller: TextController }) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const titleId = useId();
+  return (
+    <div className="column-view operate-sheet__remark">
+      <div className="column-view__title" id={titleId}>
+        备注内容
+      </div>
+      <textarea
+        className="column-view__input operate-sheet__remark-input"
+        aria-labelledby={titleId}
+        placeholder="请输入"
+        value={text}
+        onChange={(event) => (controller.text = event.currentTarget.value)}
       />
     </div>
   );

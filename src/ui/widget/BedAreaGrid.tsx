@@ -4,6 +4,7 @@ import bedAddIcon from '../../assets/images/3.0x/icon_bed_add.svg';
 import bedTickedIcon from '../../assets/images/3.0x/icon_bed_jian.svg';
 import foldedIcon from '../../assets/images/3.0x/icon_top.svg';
 import openIcon from '../../assets/images/3.0x/icon_bottom.svg';
+import { DashedRoundedBox } from './DashedRoundedBox';
 import { bedName, roomsOf, textOf, wholeNumber, type JsonMap } from './bed_area_rules';
 import './BedAreaGrid.css';
 
@@ -15,7 +16,7 @@ export interface BedAreaGridProps {
   cover?: (bed: JsonMap) => ReactNode;
   /** A badge at the box's top right (an occupied bed). */
   badge?: (bed: JsonMap) => ReactNode;
-  /** Draws the box inside a dashed outline. */
+  /** Draws the box with the dashed outline of `DashedRoundedBox`. */
   dashed?: boolean;
 }
 
@@ -52,6 +53,12 @@ export function BedAreaGrid({
           {roomsOf(area).map((bed, index) => {
             const ticked = bed['check'] === true;
             const covered = cover?.(bed) ?? null;
+            const inside = (
+              <>
+                {covered ?? <img src={ticked ? bedTickedIcon : bedAddIcon} alt="" />}
+                {badge && <span className="bed-area__badge">{badge(bed)}</span>}
+              </>
+            );
             return (
               <button
                 key={textOf(bed['id']) || index}
@@ -61,10 +68,11 @@ export function BedAreaGrid({
                 aria-pressed={ticked}
                 onClick={() => onBed(bed)}
               >
-                <span className={`bed-area__box${dashed ? ' bed-area__box--dashed' : ''}`}>
-                  {covered ?? <img src={ticked ? bedTickedIcon : bedAddIcon} alt="" />}
-                  {badge && <span className="bed-area__badge">{badge(bed)}</span>}
-                </span>
+                {dashed ? (
+                  <DashedRoundedBox className="bed-area__box" child={inside} />
+                ) : (
+                  <span className="bed-area__box">{inside}</span>
+                )}
                 <span className="bed-area__name">{bedName(bed)}</span>
               </button>
             );

@@ -29,9 +29,9 @@ const shown = (sections: ReturnType<typeof memberChoice>['sections']) =>
   sections.flatMap((s) => s.users.map((u) => `${s.section}${u.id}`));
 
 describe('the rows offered', () => {
-  it('offers everybody for the creator handover', () => {
+  it('offers everybody but the signed-in creator for the creator handover', () => {
     const choice = memberChoice(team, true, getFirstLetter);
-    expect(shown(choice.sections)).toEqual(['C5', 'L2', 'Z1', '#6']);
+    expect(shown(choice.sections)).toEqual(['C5', 'L2', '#6']);
     expect([...choice.lockedIds]).toEqual([]);
   });
 

@@ -12,16 +12,16 @@ export interface MemberChoice {
 }
 
 /**
- * The rows of the picker. Handing over the creator role offers every approved member. Choosing
- * administrators leaves the creator out (a creator made administrator would leave the department
- * without one) and shows the present administrators as already chosen.
+ * The rows of the picker: the approved members but the creator, who is the signed-in user (the
+ * role cannot be handed to oneself, and a creator made administrator would leave the department
+ * without one). Choosing administrators shows the present ones as already chosen.
  */
 export function memberChoice(
   members: readonly UserInfo[],
   isSingle: boolean,
   keyOf: (name: string) => string,
 ): MemberChoice {
-  const offered = isSingle ? members : members.filter((m) => m.role !== 5);
+  const offered = members.filter((m) => m.role !== 5);
   const lockedIds = new Set(isSingle ? [] : offered.filter((m) => m.role === 4).map((m) => m.id));
   return { sections: buildSections(offered.map(userManegeOf), keyOf, 'perMember'), lockedIds };
 }

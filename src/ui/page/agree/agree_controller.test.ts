@@ -100,8 +100,9 @@ describe('answering', () => {
 
   it.each<[string, '1' | '2', string, string]>([
     ['an acceptance', '1', '已成功加入', '已成功加入'],
+    ['an acceptance the server words otherwise', '1', '您已是本科室成员', '已成功加入'],
     ['a refusal', '2', '已拒绝加入', '已拒绝加入'],
-  ])('closes after %s with its text', async (_case, status, msg, toast) => {
+  ])('closes after %s with its own text', async (_case, status, msg, toast) => {
     answerWith(([, , , callback]) => callback(msg));
     const controller = await open({ departmentId: '4' });
     controller.agreeOrRefuse(status);

@@ -41,10 +41,9 @@ export class AgreeController extends BaseGetController {
       (_code, msg) => {
         if (msg !== '') ToastUtils.show(msg);
       },
-      (msg) => {
+      () => {
         EventBusUtils.getInstance().fire(new EbRefreshUserInfo());
-        // The server's own words when it has some (an invitation may still need approval).
-        ToastUtils.show(status === '1' ? msg || '已成功加入' : '已拒绝加入');
+        ToastUtils.show(status === '1' ? '已成功加入' : '已拒绝加入');
         Get.back();
       },
     );

@@ -78,6 +78,20 @@ describe('the duties of a fresh home screen', () => {
     expect(events.slice(2)).toEqual(['open /agree {"departmentId":3,"name":"李静怡","head":"h.png"}']);
   });
 
+  it('opens no second guide over one that is open, as after an application to join', async () => {
+    freshUser = user({ department_id: 0 });
+    vi.spyOn(Get, 'entries', 'get').mockReturnValue([
+      { kind: 'page', name: '/home' },
+      { kind: 'page', name: '/createDepartmentGuide' },
+      { kind: 'page', name: '/departmentList' },
+    ] as never);
+    start();
+    EventBusUtils.getInstance().fire(new EbRefreshUserInfo());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repository['getUserInfo']).toHaveBeenCalledTimes(2);
+    expect(events.filter((e) => e.startsWith('open'))).toEqual([]);
+  });
+
   it('opens the invitation of the launch link, with empty values for what it lacks', async () => {
     captureLaunchLink('?department_id=7');
     start();

@@ -18,6 +18,12 @@ const STATUS_BAR_DELAY_MS = 400;
 
 export const GALLERY_PERMISSION_TEXT = '"榻安系统"想使用您的存储权限，用于录入患者信息';
 
+function guideIsOpen(): boolean {
+  return Get.entries.some(
+    (entry) => entry.kind === 'page' && entry.name === '/createDepartmentGuide',
+  );
+}
+
 /**
  * The entry tab: the three ways to enter a patient, and the duties of a fresh home screen (the
  * user record refreshed, the department guide, the Mine tab told, invitations shown).
@@ -51,7 +57,9 @@ export class InfoEntryController extends BaseGetController {
   getUserInfo(): void {
     void this.request.getUserInfo((user) => {
       if (this.isClosed) return;
-      if (user && user.departmentId === 0) void Get.toNamed('/createDepartmentGuide');
+      // A guide already open stays the only one: after an application to join, its list shows "已申请".
+      if (user && user.departmentId === 0 && !guideIsOpen())
+        void Get.toNamed('/createDepartmentGuide');
       EventBusUtils.getInstance().fire(new EbRefreshMineInfo());
     });
   }

@@ -84,6 +84,8 @@ describe('the group screen', () => {
     expect(recorder.last('getGroupDetail').args).toEqual(['4']);
     expect(within(screen.getByLabelText('3-01')).getByText('王')).toBeTruthy();
     expect(within(screen.getByLabelText('3-02')).getByText('空')).toBeTruthy();
+    // Each tile's inner part carries the shared dashed outline.
+    expect(screen.getByLabelText('3-01').querySelector('.dashed-box__outline')).not.toBeNull();
     expect(screen.queryByRole('button', { name: '分配病床' })).toBeNull();
     expect(screen.queryByRole('button', { name: '借床申请' })).toBeNull();
     expect(screen.getByRole('button', { name: '床位申请管理' })).toBeTruthy();
@@ -119,12 +121,41 @@ describe('the group screen', () => {
     ]);
   });
 
-  it('sends no allocation with an empty group id', async () => {
-    await openGroup({}, { name: '护理三组', creator_id: 2, admin_id: 8, beds: [] });
+  it('with a detail of only name, head, creator, administrator and beds sends the empty group id', async () => {
+    await openGroup({}, { name: '护理三组', headimg: '', creator_id: 2, admin_id: 8, beds: [] });
+    const sheet = await openAllocation();
+    expect(recorder.last('getGroupAreaBedList').args).toEqual([{ group_id: '' }]);
+    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
+    expect(recorder.last('requestGroupAreaBindBed').args).toEqual([
+      { group_id: '', bed_ids: '12,13,' },
+    ]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows the allocated beds as soon as the sheet closes after "分配成功"', async () => {
+    await openGroup({ groupId: '4' }, { id: 4, name: '一病区A组', creator_id: 2, beds: [] });
     const sheet = await openAllocation();
     fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-    expect(recorder.of('requestGroupAreaBindBed')).toEqual([]);
-    expect(toasts).toEqual(['未找到分组，请返回重试']);
+    const loads = recorder.of('getGroupDetail').length;
+    await act(async () => recorder.last('requestGroupAreaBindBed').reply(null));
+    expect(recorder.of('getGroupDetail')).toHaveLength(loads + 1);
+    act(() =>
+      recorder
+        .last('getGroupDetail')
+        .reply({ id: 4, name: '一病区A组', creator_id: 2, beds: ALLOCATION.bed_list[0]!.rooms }),
+    );
+    act(() => void vi.advanceTimersByTime(400));
+    expect(screen.queryByRole('dialog', { name: '分配病床' })).toBeNull();
+    expect(within(screen.getByLabelText('3-01')).getByText('王')).toBeTruthy();
+  });
+
+  it('a sheet closed by its cross reloads nothing', async () => {
+    await openGroup({ groupId: '4' }, { id: 4, name: '一病区A组', creator_id: 2, beds: [] });
+    const sheet = await openAllocation();
+    const loads = recorder.of('getGroupDetail').length;
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await act(() => Promise.resolve());
+    expect(recorder.of('getGroupDetail')).toHaveLength(loads);
   });
 
   it('offers the administrator the loan request, which stays open while the server refuses', async () => {

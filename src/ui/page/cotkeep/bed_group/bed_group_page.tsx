@@ -4,6 +4,7 @@ import listIcon from '../../../../assets/images/3.0x/icon_list.svg';
 import { useGetView } from '../../../../get/get_common_view';
 import { ToolBar } from '../../../../widget/ToolBar';
 import { bedName, isJsonMap, textOf, type JsonMap } from '../../../widget/bed_area_rules';
+import { DashedRoundedBox } from '../../../widget/DashedRoundedBox';
 import { GroupAvatar } from '../../../widget/GroupAvatar';
 import { BedGroupController } from './cotkeep_user_controller';
 import { actionText, tileMark } from './group_role';
@@ -14,10 +15,15 @@ export { BedGroupBinding } from './bed_group_binding';
 function GridTile({ bed }: { bed: JsonMap }) {
   return (
     <div className="group-bed__tile" aria-label={bedName(bed)}>
-      <div className="group-bed__tile-inner">
-        <span className="group-bed__tile-name">{bedName(bed)}</span>
-        <span className="group-bed__tile-mark">{tileMark(bed)}</span>
-      </div>
+      <DashedRoundedBox
+        className="group-bed__tile-inner"
+        child={
+          <>
+            <span className="group-bed__tile-name">{bedName(bed)}</span>
+            <span className="group-bed__tile-mark">{tileMark(bed)}</span>
+          </>
+        }
+      />
     </div>
   );
 }

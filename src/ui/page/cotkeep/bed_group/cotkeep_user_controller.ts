@@ -1,6 +1,7 @@
 import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
 import { Utils } from '../../../../util/Utils';
+import { ALLOCATED } from '../../../dialog/allocate_beds_state';
 import { showAllocateBedsSheet } from '../../../dialog/dialog_bottom_allocate_beds_style';
 import { showTemporaryBedsSheet } from '../../../dialog/dialog_bottom_temporary_beds_style';
 import {
@@ -63,7 +64,7 @@ export class BedGroupController extends BaseGetController {
 
   /**
    * The group the screen shows: the route's id, else the id in the detail the server sent for
-   * "the group I manage". Empty only when neither is known, and then nothing is allocated.
+   * "the group I manage"; empty when neither is known, which the server reads as the caller's group.
    */
   shownGroupId(): string {
     if (this.groupId !== '') return this.groupId;
@@ -83,7 +84,12 @@ export class BedGroupController extends BaseGetController {
   /** The action: the allocation sheet for the creator, the loan request sheet for the administrator. */
   act(): void {
     const role = this.per();
-    if (role === 1) void showAllocateBedsSheet(this.shownGroupId());
-    else if (role === 2) void showTemporaryBedsSheet(this.bedsGroupList, () => {});
+    if (role === 1) {
+      void showAllocateBedsSheet(this.shownGroupId()).then(
+        this.guard((result) => {
+          if (result === ALLOCATED) this.requestBedData();
+        }),
+      );
+    } else if (role === 2) void showTemporaryBedsSheet(this.bedsGroupList, () => {});
   }
 }

@@ -100,6 +100,7 @@ describe('admission', () => {
     expect(call.args[0]).toEqual({ patient_id: '5', bed_id: '4', status: 2 });
     call.answer({ id: 4, room_status: 1, patient: { id: 5, patientname: '王建国' } });
     expect(bed[1]).toMatchObject({ room_status: 1, patient: { id: 5 } });
+    expect(areaHeader(controller.bedListData[0]!)).toBe('一病区(2/2)');
     expect(Get.currentRoute).toBe('/screen');
   });
 
@@ -111,6 +112,7 @@ describe('admission', () => {
     repository.last('requestInHospitalList').refuse();
     await settle();
     expect(bed).toMatchObject({ room_status: 0, patient: null });
+    expect(areaHeader(controller.bedListData[0]!)).toBe('一病区(1/2)');
     expect(Get.currentRoute).toBe('/screen');
   });
 

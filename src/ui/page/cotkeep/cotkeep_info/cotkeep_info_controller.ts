@@ -100,7 +100,10 @@ export class CotkeepInfoController extends BaseGetController {
       return;
     }
     const query = { patient_id: this.patientId, bed_id: bedId, status: 2 };
+    const wasTaken = bed['room_status'] === 1;
     void this.request.requestInHospitalList(query, (taken) => {
+      // The ward area's header counts the bed the patient now holds.
+      if (!wasTaken && taken['room_status'] === 1) this.countOccupied(bed);
       bed['room_status'] = taken['room_status'];
       bed['patient'] = taken['patient'];
       if (this.type === 3) {
@@ -110,5 +113,10 @@ export class CotkeepInfoController extends BaseGetController {
       }
       this.update();
     });
+  }
+
+  private countOccupied(bed: JsonMap): void {
+    const area = this.bedListData.find((a) => asList(a['rooms']).includes(bed));
+    if (area) area['occupy_bed'] = (Number(shown(area['occupy_bed'])) || 0) + 1;
   }
 }

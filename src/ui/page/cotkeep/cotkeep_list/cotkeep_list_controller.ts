@@ -156,8 +156,11 @@ export class CotkeepListController extends BaseGetController {
     void Get.toNamed(RouteNames.patientInfo, { id: shown(row['id']) });
   }
 
+  /** On return the list is reloaded: the card shows the bed now held, and "出院" sends that one. */
   changeBed(row: JsonMap): void {
-    void Get.toNamed(RouteNames.cotkeep, { type: 2, patientId: shown(row['id']) });
+    void Get.toNamed(RouteNames.cotkeep, { type: 2, patientId: shown(row['id']) }).then(
+      this.guard(() => void this.refreshData(false)),
+    );
   }
 
   markOperation(row: JsonMap): void {

@@ -8,7 +8,8 @@ import { UserInfo } from '../../../../model/user_info_bean';
 import { usePreferencesForTest } from '../../../../test/test_kit';
 import { SpUtil } from '../../../../util/save/sp_util';
 import type { BedSheetState } from '../../../dialog/bed_sheet_state';
-import { openController, recordToasts } from '../bed_test_kit';
+import { dismiss } from '../../../../get/get_extension';
+import { confirmDialog, openController, recordToasts } from '../bed_test_kit';
 import { CotkeepUserController } from './cotkeep_user_controller';
 
 const api = vi.hoisted(() => ({ origin: '' }));
@@ -62,6 +63,12 @@ function openSheet(): BedSheetState {
   const top = Get.top!;
   expect(top.kind).toBe('sheet');
   return (top.render() as { props: { state: BedSheetState } }).props.state;
+}
+
+/** The text of the two-button dialog on top. */
+function dialogText(): string {
+  expect(Get.top?.kind).toBe('dialog');
+  return (Get.top!.render() as { props: { content: string } }).props.content;
 }
 
 const titles = (c: CotkeepUserController) => c.tab.map((t) => t.title);
@@ -121,6 +128,53 @@ describe('editing as an administrator', () => {
     expect(c.tab[3]!.check).toBe(true);
   });
 
+  it('deletes a ward area only after "确定" of the dialog naming it; "取消" sends nothing', async () => {
+    const c = await openPage(ADMIN);
+    c.editAreas();
+    const sheet = openSheet();
+    sheet.requestAddSubmit('康复区');
+    await until(() => sheet.data.length === 5);
+    sheet.askRemoveArea(4);
+    expect(dialogText()).toBe('确定删除康复区吗？');
+    dismiss(); // "取消"
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sheet.data).toHaveLength(5);
+    sheet.askRemoveArea(4);
+    confirmDialog();
+    await until(() => sheet.data.length === 4);
+    // Only the confirmed deletion reached the server.
+    await until(() => titles(c).join() === '全部(10/20),一病区(4/8),二病区(4/8),监护室(2/4)');
+  });
+
+  it('deletes a bed only after "确定" of the dialog naming it', async () => {
+    const c = await openPage(ADMIN);
+    c.onTabTap(3);
+    await until(() => c.bedListData.length === 4);
+    c.editBeds();
+    const sheet = openSheet();
+    sheet.askRemoveBed(2);
+    expect(dialogText()).toBe('确定删除床位5-03吗？');
+    dismiss(); // "取消"
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sheet.rooms).toHaveLength(4);
+    sheet.askRemoveBed(2);
+    confirmDialog();
+    await until(() => beds(c).join() === '5-01,5-02,5-04');
+  });
+
+  it('a rename or delete shows on the page at once, also when the sheet is closed by its cross', async () => {
+    const c = await openPage(ADMIN);
+    c.editAreas();
+    const sheet = openSheet();
+    sheet.requestAddSubmit('康复区');
+    await until(() => titles(c).length === 5);
+    sheet.requestEditSubmit(1, '东区');
+    await until(() => c.tab[1]?.title === '东区(4/8)');
+    sheet.requestRemoveSubmit(4);
+    Get.back();
+    await until(() => titles(c).join() === '全部(10/20),东区(4/8),二病区(4/8),监护室(2/4)');
+  });
+
   it('adds, renames, reorders and deletes a bed; the page takes the order after "确认"', async () => {
     const c = await openPage(ADMIN);
     c.onTabTap(3);
@@ -137,7 +191,7 @@ describe('editing as an administrator', () => {
     sheet.requestBedAppDelRoomSubmit(2);
     await until(() => sheet.rooms.length === 4);
     sheet.moveUp(3);
-    expect(beds(c)).toEqual(['5-01', '5-02', '5-03', '5-04']);
+    await until(() => beds(c).join() === '5-01,5-02,5-04,5-09');
     sheet.confirm();
     await until(() => beds(c).join() === '5-01,5-02,5-09,5-04');
     await until(() => c.tab[3]!.title === '监护室(2/4)');

@@ -103,6 +103,7 @@ export class CotkeepUserController extends BaseGetController {
         this.requestTabData();
         this.update();
       },
+      onChanged: () => this.requestTabData(),
     });
   }
 
@@ -122,6 +123,7 @@ export class CotkeepUserController extends BaseGetController {
       repository: this.request,
       mBedList: this.bedListAllData,
       onConfirm: (list) => this.updateBed(asList(list)),
+      onChanged: () => this.requestTabData(),
     });
   }
 

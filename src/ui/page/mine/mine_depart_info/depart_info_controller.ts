@@ -1,5 +1,7 @@
 import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
+import { EventBusUtils } from '../../../../util/EventBusUtils';
+import { EbRefreshUserInfo } from '../../eb/EbRefreshUserInfo';
 import { imagePicker } from '../../../../platform/image_picker';
 import { statusBar } from '../../../../platform/status_bar';
 import { PermissionUtils } from '../../../../util/permission_utils';
@@ -139,6 +141,9 @@ export class DepartMentInfoController extends BaseGetController {
       body,
       () => {},
       () => {
+        // The user record carries the hospital and department names: the Mine tab and the
+        // profile show the new ones once it is reloaded.
+        EventBusUtils.getInstance().fire(new EbRefreshUserInfo());
         if (!this.isClosed) Get.back();
       },
     );

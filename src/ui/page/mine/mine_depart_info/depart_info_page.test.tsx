@@ -8,7 +8,9 @@ import { BrowserDevice, setDevice } from '../../../../platform/device';
 import { BrowserImagePicker, FakeImagePicker, setImagePicker } from '../../../../platform/image_picker';
 import { closeRoutes, renderRoute } from '../../../../test/render_route';
 import { usePreferencesForTest } from '../../../../test/test_kit';
+import { EventBusUtils } from '../../../../util/EventBusUtils';
 import { SpUtil } from '../../../../util/save/sp_util';
+import { EbRefreshUserInfo } from '../../eb/EbRefreshUserInfo';
 import { ToastUtils } from '../../../../util/toast_util';
 import { NOT_LOADED } from './depart_info_controller';
 
@@ -111,9 +113,11 @@ describe('DepartMentInfoPage', () => {
     expect(fields('病种')).toEqual(['冠心病', '肺结节']);
   });
 
-  it('sends the rows in screen order without blank rows or "null" icons, then closes', async () => {
+  it('sends the rows in screen order without blank rows or "null" icons, then closes and has the user record reloaded', async () => {
     signIn({ role: 4 });
     await openDepartment();
+    const heard = vi.fn();
+    const subscription = EventBusUtils.getInstance().on(EbRefreshUserInfo, heard);
     type('科室名称', 0, '心外一科');
     tab('病种管理');
     fireEvent.click(screen.getByRole('button', { name: '添加' }));
@@ -134,6 +138,9 @@ describe('DepartMentInfoPage', () => {
       },
     ]);
     await waitFor(() => expect(Get.currentRoute).toBe('/base'));
+    // The stored user record, with the names, is asked for again.
+    expect(heard).toHaveBeenCalledTimes(1);
+    subscription.cancel();
   });
 
   it('refuses to save when the information never loaded', async () => {

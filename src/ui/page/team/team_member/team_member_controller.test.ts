@@ -16,6 +16,7 @@ import { EbRefreshUserInfo } from '../../eb/EbRefreshUserInfo';
 import { showPhoneDialog } from './phone_invite_dialog';
 import { TeamMemberBinding } from './team_member_binding';
 import { TeamMemberController } from './team_member_controller';
+import { slideActions } from '../team_gates';
 
 const person = (id: number, role = 1) =>
   UserInfo.fromJson({ id, realname: `成员${id}`, role, audit_status: 1 });
@@ -35,6 +36,9 @@ beforeEach(() => {
       callback(reply([person(2, 4), person(5)])),
     ),
     removeTeam: vi.fn((_id, callback: (msg: string) => void) => callback('')),
+    getUserInfo: vi.fn((callback: (user: UserInfo | null) => void) =>
+      callback(SpUtil.getUserInfo()),
+    ),
     inviteTeam: vi.fn(),
     agreeAddTeam: vi.fn((_agree, _id, callback: (msg: string) => void) => callback('')),
   };
@@ -69,6 +73,21 @@ describe('the member list', () => {
       expect(heard).toEqual(events);
     },
   );
+
+  it('judges the viewer by the record reloaded with the list: after a hand-over the old creator’s own row no longer slides', async () => {
+    SpUtil.putUserInfo(UserInfo.fromJson({ id: 2, role: 5, department_id: 1 }));
+    const controller = await openMembers();
+    await vi.waitFor(() => expect(controller.members).toHaveLength(2));
+    const own = controller.members[0]!;
+    expect(slideActions(controller.userInfo, own)).toEqual(['remove']);
+    // The hand-over: the server now has the viewer as an administrator.
+    requests.getUserInfo = vi.fn((callback: (user: UserInfo | null) => void) =>
+      callback(UserInfo.fromJson({ id: 2, role: 4, department_id: 1 })),
+    );
+    EventBusUtils.getInstance().fire(new EbRefreshTeamMember());
+    await vi.waitFor(() => expect(controller.userInfo?.role).toBe(4));
+    expect(slideActions(controller.userInfo, own)).toEqual([]);
+  });
 
   it('leaves the department with the viewer’s own id and closes', async () => {
     const controller = await openMembers();

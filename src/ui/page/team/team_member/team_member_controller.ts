@@ -13,7 +13,7 @@ const PHONE_LENGTH = 11;
 
 /** The department's members: approvals, removals, invitations, and leaving. */
 export class TeamMemberController extends BaseGetController {
-  /** The viewer, as stored when the list opened. */
+  /** The viewer: the stored record at first, then the server's with every load of the list. */
   userInfo: UserInfo | null = null;
   /** The number typed in the invitation dialog. */
   phone = '';
@@ -35,9 +35,18 @@ export class TeamMemberController extends BaseGetController {
     if (this.timer !== null) clearTimeout(this.timer);
   }
 
+  /**
+   * The list and the viewer's own record together: a hand-over of the creator role, or any other
+   * change of the viewer's role, shows on the rows (what slides open, what may be done) at once.
+   */
   requestUserMembers(): void {
     this.members = [];
     this.update();
+    void this.request.getUserInfo((user) => {
+      if (!user) return;
+      this.userInfo = user;
+      this.update();
+    });
     void this.request.getTeamMembersList(3, (bean) => {
       this.members = bean.data;
       this.update();
