@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import arrowIcon from '../../assets/images/3.0x/arrow_right.svg';
 import closeIcon from '../../assets/images/3.0x/close.svg';
 import calendarIcon from '../../assets/images/3.0x/icon_time.svg';
@@ -40,7 +40,8 @@ function PickerRow(props: {
 }) {
   const [typing, setTyping] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
+  // In the commit that makes the field writable, so no frame shows it writable but unfocused.
+  useLayoutEffect(() => {
     if (typing) input.current?.focus();
   }, [typing]);
   const open = async () => {
