@@ -19,6 +19,9 @@ export const MAX_PUSH_IDS_PER_USER = 5;
 /** Elements of one list parameter (ids, diseases, patient types). */
 export const MAX_LIST_ITEMS = 1000;
 
+/** A sign-in token unused this long is refused: the app then signs out. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60_000;
+
 /** How long the ids of a refused WeChat sign-in wait to be bound to a phone. */
 export const WECHAT_BINDING_TTL_MS = 10 * 60_000;
 /** WeChat codes remembered as used; a code is accepted once. */

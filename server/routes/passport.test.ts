@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client, envelopeOf, testServer } from '../test_kit';
+import { Client, envelopeOf, NOW, testServer } from '../test_kit';
 
 const PHONE = '13811112222';
 
@@ -212,7 +212,7 @@ describe('WeChat sign-in', () => {
     });
 
     it('binds a refused sign-in once, and not after it has gone stale', async () => {
-      let now = new Date(2025, 4, 20, 10, 0, 0).getTime();
+      let now = NOW;
       await app.close();
       app = await testServer(() => now);
       anonymous = new Client(app);

@@ -46,8 +46,8 @@ export class World {
   readonly invitations: Invitation[] = [];
   readonly feedback: Feedback[] = [];
 
-  /** Bearer token → user id. A user may be signed in on several devices at once. */
-  readonly sessions = new Map<string, number>();
+  /** Bearer token → its user and when it was last used. A user may be signed in on several devices. */
+  readonly sessions = new Map<string, { userId: number; lastUsedAt: number }>();
   /** Picture-code key → its text. */
   readonly captchas = new Map<string, { text: string; expiresAt: number }>();
   /** Phone → the SMS code waiting to be used. */
