@@ -221,6 +221,7 @@ describe('WeChat sign-in', () => {
       now += 11 * 60_000;
       expect((await signInWith(IDS)).data.openid).toBeNull();
 
+      now += 60_000; // the next SMS code of the phone
       await registerCode('wx-5');
       await anonymous.get('/carebay/passport/wx_login', { code: 'wx-5' });
       expect((await signInWith(IDS)).data.openid).toBe(IDS.openid);

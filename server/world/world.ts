@@ -11,6 +11,7 @@ import type {
   User,
   WardArea,
 } from './types';
+import { DailyCounts } from './daily_counts';
 import { Uploads } from './uploads';
 
 export type Clock = () => number;
@@ -18,7 +19,6 @@ export type Clock = () => number;
 interface PendingCode {
   code: string;
   expiresAt: number;
-  attempts: number;
 }
 
 type Kind =
@@ -48,17 +48,24 @@ export class World {
 
   /** Bearer token → its user and when it was last used. A user may be signed in on several devices. */
   readonly sessions = new Map<string, { userId: number; lastUsedAt: number }>();
-  /** Picture-code key → its text. */
-  readonly captchas = new Map<string, { text: string; expiresAt: number }>();
+  /** Picture-code key → its text and the client that asked for it, oldest first. */
+  readonly captchas = new Map<string, { text: string; expiresAt: number; client: string }>();
   /** Phone → the SMS code waiting to be used. */
   readonly smsCodes = new Map<string, PendingCode>();
+  /** Phone → when its last SMS code was sent. */
+  readonly lastSmsAt = new Map<string, number>();
+  /** SMS codes sent today, per phone and per client. */
+  readonly smsPerPhone: DailyCounts;
+  readonly smsPerClient: DailyCounts;
+  /** Wrong SMS codes typed today per phone, whichever code they were meant for. */
+  readonly wrongSmsTries: DailyCounts;
   /** Phone → the last SMS code sent, for the test controls only. */
   readonly lastSms = new Map<string, string>();
   readonly uploads: Uploads;
   /** WeChat codes registered by the test controls. */
   readonly wechatCodes = new Map<string, { openid: string; unionid: string }>();
-  /** WeChat codes already exchanged, oldest first. */
-  readonly usedWechatCodes = new Set<string>();
+  /** WeChat codes already exchanged → until when they could still be valid. */
+  readonly usedWechatCodes = new Map<string, number>();
   /** openid of a refused WeChat sign-in → its unionid, waiting for a phone sign-in to bind it. */
   readonly wechatBindings = new Map<string, { unionid: string; expiresAt: number }>();
   ocrOutcome: OcrOutcome = 'full';
@@ -67,6 +74,9 @@ export class World {
 
   constructor(readonly now: Clock) {
     this.uploads = new Uploads(now);
+    this.smsPerPhone = new DailyCounts(now);
+    this.smsPerClient = new DailyCounts(now);
+    this.wrongSmsTries = new DailyCounts(now);
   }
 
   nextId(kind: Kind): number {
