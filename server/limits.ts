@@ -7,11 +7,20 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 /** One uploaded picture. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-/** Uploaded pictures are kept up to this many bytes in all, the oldest dropped first, and no longer than this. */
+/**
+ * Uploaded pictures that no record references are kept up to these totals, the oldest dropped
+ * first, and no longer than these ages; the anonymous ones (the general upload needs no sign-in)
+ * have the smaller share. A referenced picture is never dropped.
+ */
 export const UPLOAD_LIMITS = {
   maxTotalBytes: 200 * 1024 * 1024,
   maxAgeMs: 7 * 24 * 60 * 60_000,
+  anonymousMaxBytes: 50 * 1024 * 1024,
+  anonymousMaxAgeMs: 24 * 60 * 60_000,
 } as const;
+
+/** Anonymous uploads one client (the connection's address) may make in a window of time. */
+export const ANONYMOUS_UPLOAD_RATE = { count: 30, windowMs: 10 * 60_000 } as const;
 
 /** Push registration ids kept per user (one per device); a new device drops the oldest. */
 export const MAX_PUSH_IDS_PER_USER = 5;

@@ -11,7 +11,9 @@ import type {
   User,
   WardArea,
 } from './types';
+import { ANONYMOUS_UPLOAD_RATE } from '../limits';
 import { DailyCounts } from './daily_counts';
+import { RateWindow } from './rate_window';
 import { Uploads } from './uploads';
 
 export type Clock = () => number;
@@ -62,6 +64,8 @@ export class World {
   /** Phone → the last SMS code sent, for the test controls only. */
   readonly lastSms = new Map<string, string>();
   readonly uploads: Uploads;
+  /** Uploads without sign-in, per client. */
+  readonly anonymousUploads: RateWindow;
   /** WeChat codes registered by the test controls. */
   readonly wechatCodes = new Map<string, { openid: string; unionid: string }>();
   /** WeChat codes already exchanged → until when they could still be valid. */
@@ -73,10 +77,28 @@ export class World {
   private readonly counters = new Map<Kind, number>();
 
   constructor(readonly now: Clock) {
-    this.uploads = new Uploads(now);
+    this.uploads = new Uploads(now, () => this.referencedUploads());
+    this.anonymousUploads = new RateWindow(now, ANONYMOUS_UPLOAD_RATE);
     this.smsPerPhone = new DailyCounts(now);
     this.smsPerClient = new DailyCounts(now);
     this.wrongSmsTries = new DailyCounts(now);
+  }
+
+  /** The names of the uploaded pictures that records show: these are never dropped. */
+  referencedUploads(): Set<string> {
+    const urls = [
+      ...this.users.map((u) => u.headimg),
+      ...this.patients.flatMap((p) => [p.image ?? '', p.disease_img]),
+      ...this.departments.flatMap((d) => d.diseases.map((disease) => disease.img)),
+      ...this.groups.map((g) => g.headimg),
+      ...this.feedback.map((f) => f.img),
+    ];
+    const names = new Set<string>();
+    for (const url of urls) {
+      const name = /\/uploads\/([^/?#]+)$/.exec(url)?.[1];
+      if (name) names.add(name);
+    }
+    return names;
   }
 
   nextId(kind: Kind): number {
