@@ -41,7 +41,7 @@ export const WECHAT_CODE_VALID_MS = 10 * 60_000;
 
 /** Sign-in codes: what a phone and a client (the connection's address) may ask for. */
 export const SIGN_IN_LIMITS = {
-  /** One SMS code per phone this often. */
+  /** One SMS code per phone this often, unless the last one was used to sign in. */
   smsIntervalMs: 60_000,
   smsPerPhonePerDay: 10,
   smsPerClientPerDay: 30,

@@ -51,9 +51,13 @@ function refuseSmsOverLimit(world: World, phone: string, client: string): void {
   if (world.wrongSmsTries.of(phone) >= limits.wrongTriesPerDay) {
     refuse(Status.forbidden, '验证码错误次数过多，请明天再试');
   }
+  const now = world.now();
+  for (const [other, at] of world.lastSmsAt) {
+    if (now - at >= limits.smsIntervalMs) world.lastSmsAt.delete(other);
+  }
   const last = world.lastSmsAt.get(phone);
-  if (last !== undefined && world.now() - last < limits.smsIntervalMs) {
-    const wait = Math.ceil((limits.smsIntervalMs - (world.now() - last)) / 1000);
+  if (last !== undefined) {
+    const wait = Math.ceil((limits.smsIntervalMs - (now - last)) / 1000);
     refuse(Status.conflict, `验证码发送过于频繁，请${wait}秒后再试`);
   }
   if (world.smsPerPhone.of(phone) >= limits.smsPerPhonePerDay) {
@@ -175,7 +179,9 @@ export function registerPassportRoutes(app: FastifyInstance, store: Store): void
       refuse(Status.badInput, '验证码错误');
     }
     world.smsCodes.delete(phone);
+    // Whoever used the code has the phone: the next code (signing in again) need not wait.
     world.wrongSmsTries.clear(phone);
+    world.lastSmsAt.delete(phone);
 
     const user = world.userByPhone(phone) ?? createUser(world, phone);
     const wechat = takeWechatBinding(world, query.optText('openid'));

@@ -62,6 +62,12 @@ describe('SMS codes per phone and per client', () => {
     expect((await askSms(PHONE)).status).toBe(200);
   });
 
+  it('lets a phone whose last code signed in ask again at once', async () => {
+    await askSms(PHONE);
+    expect((await signIn(PHONE, await lastCode(PHONE))).status).toBe(200);
+    expect((await askSms(PHONE)).status).toBe(200);
+  });
+
   it('stops a phone at its daily cap, whichever client asks, until the next day', async () => {
     for (let i = 0; i < SIGN_IN_LIMITS.smsPerPhonePerDay; i += 1) {
       expect((await askSms(PHONE, `10.0.1.${i}`)).status).toBe(200);
