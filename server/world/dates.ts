@@ -42,8 +42,8 @@ const WALL_CLOCK = new Intl.DateTimeFormat('en-US', {
   second: 'numeric',
 });
 
-/** What the department's clock shows at `ms`. */
-function wallClockAt(ms: number): WallClock {
+/** What the zone's formatter reads at `ms` (slow: only to learn the zone's offsets). */
+function formattedAt(ms: number): WallClock {
   const parts = WALL_CLOCK.formatToParts(ms);
   const read = (type: Intl.DateTimeFormatPartTypes): number =>
     Number(parts.find((p) => p.type === type)?.value ?? 0);
@@ -65,9 +65,35 @@ function asUtc(clock: WallClock): number {
   return d.getTime();
 }
 
+// Zones change their offset only at whole quarter hours, so one offset holds for each quarter
+// hour; they are remembered, as formatting is slow and every reply writes times.
+const QUARTER_HOUR_MS = 15 * 60_000;
+const offsets = new Map<number, number>();
+
 /** The zone's offset from UTC at `ms`, in milliseconds. */
 function offsetAt(ms: number): number {
-  return asUtc(wallClockAt(ms)) - Math.floor(ms / 1000) * 1000;
+  const quarter = Math.floor(ms / QUARTER_HOUR_MS);
+  let offset = offsets.get(quarter);
+  if (offset === undefined) {
+    if (offsets.size >= 10_000) offsets.clear();
+    const start = quarter * QUARTER_HOUR_MS;
+    offset = asUtc(formattedAt(start)) - start;
+    offsets.set(quarter, offset);
+  }
+  return offset;
+}
+
+/** What the department's clock shows at `ms`. */
+function wallClockAt(ms: number): WallClock {
+  const d = new Date(ms + offsetAt(ms));
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+    second: d.getUTCSeconds(),
+  };
 }
 
 /** The moment the department's clock shows `clock` (the later reading around a change of offset). */
