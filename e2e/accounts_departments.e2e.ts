@@ -134,7 +134,8 @@ test('a nurse without rights sees member mode only and leaves the department', a
   await expect(
     list.getByRole('listitem', { name: `${STAFF.nurseViewer.name}（我）` }),
   ).toBeVisible();
-  await expect(list.getByRole('listitem', { name: STAFF.applicant.name })).toBeVisible();
+  // Applicants waiting for approval are listed to managers only.
+  await expect(list.getByRole('listitem', { name: STAFF.applicant.name })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '待审核' })).toHaveCount(0);
   await expect(page.getByRole('banner').getByRole('button', { name: '科室管理' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '添加新成员' })).toHaveCount(0);

@@ -18,6 +18,7 @@ export const Status = {
   conflict: 409,
   tooLarge: 413,
   unsupported: 415,
+  tooMany: 429,
   serverError: 500,
 } as const;
 

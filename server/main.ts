@@ -1,6 +1,7 @@
 // Starts the stand-in API server: `tsx server/main.ts [--test]`.
 // PORT (default 8080), HOST (default 127.0.0.1; 0.0.0.0 for phones on the same network),
 // PUBLIC_ORIGIN (the origin in the URLs of uploaded pictures; default: the listen address);
+// TAAN_TIME_ZONE (the department's clock, default Asia/Shanghai; read in world/dates.ts);
 // test mode by `--test` or TAAN_TEST_MODE=1.
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';

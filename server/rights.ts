@@ -7,8 +7,11 @@ import { ROLE } from './world/types';
 //
 // - member: belongs to a department (department_id > 0);
 // - manager: the department's creator (5) or an administrator (4);
+// - viewer of patient data: a manager, or a member whose `permissions.info` holds 1;
 // - editor of patients and beds: a manager, or a member whose `permissions.info` holds 2 — the
 //   same rule as the app's edit switch;
+// - ward areas: a manager works in every one, another member in those of `permissions.area`
+//   (world/reach.ts applies both to patients and beds);
 // - creator: only for handing over the creator role and choosing administrators.
 
 export function isMember(user: User): boolean {
@@ -21,6 +24,14 @@ export function isManager(user: User): boolean {
 
 export function canEdit(user: User): boolean {
   return isManager(user) || (isMember(user) && (user.permissions?.info ?? []).includes(2));
+}
+
+export function mayViewPatients(user: User): boolean {
+  return isManager(user) || (isMember(user) && (user.permissions?.info ?? []).includes(1));
+}
+
+export function mayWorkInArea(user: User, areaId: number): boolean {
+  return isManager(user) || (isMember(user) && (user.permissions?.area ?? []).includes(areaId));
 }
 
 export function requireMember(user: User): void {

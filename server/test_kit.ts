@@ -3,19 +3,20 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildServer } from './app';
 import type { Envelope } from './envelope';
+import { parseLooseDate } from './world/dates';
 import { staffPhone } from './world/seed';
 
-/** 20 May 2025, 10:00 local time. */
-export const NOW = new Date(2025, 4, 20, 10, 0, 0).getTime();
+/** 20 May 2025, 10:00 on the department's clock. */
+export const NOW = parseLooseDate('2025-05-20 10:00:00')!;
 
 /** Phones of seeded people of 心血管外科 (department 1) and beyond, by what they are. */
 export const PHONE = {
   creator: staffPhone(0), // 张明远, id 1
   admin: staffPhone(1), // 李静怡, id 2, created group 1
   admin2: staffPhone(2), // 王海峰, id 3, created group 2
-  nurseEditor: staffPhone(3), // 赵晓雯, id 4, may edit; administers group 1
-  nurseViewer: staffPhone(4), // 陈雨桐, id 5, may only view
-  operator: staffPhone(5), // 刘建华, id 6, administers group 3
+  nurseEditor: staffPhone(3), // 赵晓雯, id 4, may edit in 一病区 and 二病区; administers group 1
+  nurseViewer: staffPhone(4), // 陈雨桐, id 5, may only view, in 一病区
+  operator: staffPhone(5), // 刘建华, id 6, may view and edit in every ward; administers group 3
   attending: staffPhone(7), // 周文博, id 8, administers group 2
   applicant: staffPhone(9), // 郑浩然, id 10, waiting for approval in department 1
   otherCreator: staffPhone(10), // 黄立新, id 11, creator of department 2

@@ -217,9 +217,8 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
     const admin = world.user(query.int('admin_id'));
     if (!admin || admin.department_id !== user.department_id)
       refuse(Status.notFound, '该成员不在本科室');
-    group.admin_id = admin.id;
-    group.headimg = query.textOr('headimg', group.headimg);
-    group.updated_at = world.now();
+    const headimg = query.textOr('headimg', group.headimg);
+    Object.assign(group, { admin_id: admin.id, headimg, updated_at: world.now() });
     return ok(null, '设置成功');
   });
 }

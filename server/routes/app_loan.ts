@@ -11,8 +11,9 @@ import type { World } from '../world/world';
 import { groupOfCaller } from './app_group';
 
 // Bed loans between groups. The applicant is always the group the caller administers; the lender
-// is the group named in the request. Only the lending group's administrator approves or refuses;
-// only the applicant (or the applicant group's administrator) revokes. Lent beds count as the
+// is the group named in the request. Only the lending group's administrator approves or refuses,
+// and never an application of their own: someone who administers both groups cannot lend to
+// themself. Only the applicant (or the applicant group's administrator) revokes. Lent beds count as the
 // applicant group's, and no longer as the lender's, until `end_time`.
 
 const STATUS_TEXT: Record<LoanStatus, string> = {
@@ -44,6 +45,10 @@ function loanJson(world: World, loan: Loan): Record<string, unknown> {
 
 function administers(user: User, group: BedGroup | undefined): boolean {
   return group !== undefined && group.admin_id === user.id;
+}
+
+function isApplicantOf(world: World, user: User, loan: Loan): boolean {
+  return loan.applicantUserId === user.id || administers(user, world.group(loan.applicantGroupId));
 }
 
 function pendingLoan(world: World, user: User, id: number): Loan {
@@ -114,10 +119,12 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
     const kind = Params.from(request.query).int('status');
     if (kind !== 1 && kind !== 2) refuse(Status.badInput, '参数 status 格式不正确');
     const own = administeredGroup(world, user);
+    // Only the department's own applications: a member who left no longer sees the old ones.
     const loans = world.loans.filter((loan) => {
-      if (kind === 1) return loan.applicantGroupId === own?.id || loan.applicantUserId === user.id;
       const lender = world.group(loan.lenderGroupId);
-      return lender?.department_id === user.department_id && administers(user, lender);
+      if (user.department_id === 0 || lender?.department_id !== user.department_id) return false;
+      if (kind === 1) return loan.applicantGroupId === own?.id || loan.applicantUserId === user.id;
+      return administers(user, lender);
     });
     loans.sort((a, b) => b.created_at - a.created_at || b.id - a.id);
     return ok({ data: loans.map((l) => loanJson(world, l)) });
@@ -131,6 +138,7 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
     const loan = pendingLoan(world, user, query.int('id'));
     const lender = world.group(loan.lenderGroupId)!;
     if (!administers(user, lender)) refuse(Status.forbidden, '只有出借分组的管理员可以审核');
+    if (isApplicantOf(world, user, loan)) refuse(Status.forbidden, '不能审核自己的借床申请');
     const bedIds = [...new Set(query.intList('bed_ids'))];
     if (bedIds.length === 0) refuse(Status.badInput, '请选择要借出的床位');
     const lendable = new Set(lendableBedIds(world, lender));
@@ -159,8 +167,7 @@ export function registerLoanRoutes(app: FastifyInstance, store: Store): void {
     const wanted = query.int('status');
     if (wanted !== 2 && wanted !== 3) refuse(Status.badInput, '参数 status 格式不正确');
     const loan = pendingLoan(world, user, query.int('id'));
-    const isApplicant =
-      loan.applicantUserId === user.id || administers(user, world.group(loan.applicantGroupId));
+    const isApplicant = isApplicantOf(world, user, loan);
     const isLender = administers(user, world.group(loan.lenderGroupId));
     if (wanted === 3 && isApplicant) loan.status = 3;
     else if (isLender) loan.status = 2;

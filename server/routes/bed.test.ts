@@ -9,7 +9,7 @@ let app: FastifyInstance;
 let editor: Client;
 beforeEach(async () => {
   app = await testServer();
-  editor = await signIn(app, PHONE.nurseEditor);
+  editor = await signIn(app, PHONE.operator);
 });
 afterEach(() => app.close());
 

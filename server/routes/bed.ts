@@ -3,23 +3,24 @@ import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
 import { pageOf, readPage } from '../paging';
 import { Params } from '../params';
+import { mayViewPatients } from '../rights';
 import {
-  areasOf,
   bedsByArea,
   bedsOf,
-  departmentBeds,
   freeBedCount,
   occupant,
   reservationCounts,
 } from '../world/derived';
 import { admittedRow, bedJson } from '../world/patient_json';
+import { visibleAreas, visibleBeds } from '../world/reach';
 import type { Store } from '../world/store';
-import type { Bed, Patient } from '../world/types';
+import type { Bed, Patient, User } from '../world/types';
 import type { World } from '../world/world';
 import { matchesSearch } from './patient';
 
 // The department's beds as the beds tab, the bed picker and the bed settings page see them.
-// Every count here is worked out from where the admitted patients lie.
+// Every count here is worked out from where the admitted patients lie. A member sees only the
+// ward areas of their permissions, and the patients in those beds only with the view right.
 
 function perDisease(patients: Patient[]): { disease: string | null; count: number }[] {
   const counts = new Map<string, number>();
@@ -29,7 +30,8 @@ function perDisease(patients: Patient[]): { disease: string | null; count: numbe
     .map(([disease, count]) => ({ disease: disease === '' ? null : disease, count }));
 }
 
-function occupants(world: World, beds: Bed[]): Patient[] {
+function occupants(world: World, user: User, beds: Bed[]): Patient[] {
+  if (!mayViewPatients(user)) return [];
   return beds.map((b) => occupant(world, b.id)).filter((p) => p !== undefined);
 }
 
@@ -37,7 +39,7 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
   app.get('/carebay/bed/count', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
-    const beds = departmentBeds(world, user.department_id);
+    const beds = visibleBeds(world, user);
     return ok({ total: beds.length, empty: freeBedCount(world, beds) });
   });
 
@@ -45,7 +47,7 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
     const world = store.world;
     const { user } = callerOf(world, request);
     return ok({
-      list: areasOf(world, user.department_id).map((a) => ({ id: a.id, name: a.name })),
+      list: visibleAreas(world, user).map((a) => ({ id: a.id, name: a.name })),
     });
   });
 
@@ -63,10 +65,10 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
     const patientType = query.optText('relationtype');
     const disease = query.optText('disease');
     const search = query.optText('key');
-    const beds = departmentBeds(world, user.department_id).filter(
+    const beds = visibleBeds(world, user).filter(
       (b) => areaId === undefined || b.area_id === areaId,
     );
-    const admitted = occupants(world, beds).filter(
+    const admitted = occupants(world, user, beds).filter(
       (p) =>
         (patientType === undefined || p.patient_type === patientType) &&
         (disease === undefined || p.disease === disease) &&
@@ -95,7 +97,7 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
     const paging = readPage(query, 20);
     const areaId = query.optInt('id') ?? 0;
     const roomStatus = query.optInt('room_status');
-    let areas = areasOf(world, user.department_id);
+    let areas = visibleAreas(world, user);
     if (areaId !== 0) {
       areas = areas.filter((a) => a.id === areaId);
       if (areas.length === 0) refuse(Status.notFound, '病区不存在');
@@ -105,7 +107,7 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
       list: list.map((area) => {
         const beds = bedsOf(world, area.id);
         const rooms = beds
-          .map((b) => bedJson(world, b))
+          .map((b) => bedJson(world, b, mayViewPatients(user)))
           .filter((b) => roomStatus === undefined || b.room_status === roomStatus);
         const free = freeBedCount(world, beds);
         return {
@@ -132,12 +134,13 @@ export function registerBedRoutes(app: FastifyInstance, store: Store): void {
       name,
       empty: freeBedCount(world, beds),
       total: beds.length,
-      reserve: reserved.get(id) ?? 0,
-      patient_disease: perDisease(occupants(world, beds)),
+      reserve: mayViewPatients(user) ? (reserved.get(id) ?? 0) : 0,
+      patient_disease: perDisease(occupants(world, user, beds)),
     });
+    const areas = visibleAreas(world, user);
     return ok([
-      summary(0, '全部', [...byArea.values()].flat()),
-      ...areasOf(world, dept).map((a) => summary(a.id, a.name, byArea.get(a.id) ?? [])),
+      summary(0, '全部', areas.flatMap((a) => byArea.get(a.id) ?? [])),
+      ...areas.map((a) => summary(a.id, a.name, byArea.get(a.id) ?? [])),
     ]);
   });
 }

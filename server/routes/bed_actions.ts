@@ -51,9 +51,8 @@ export function registerBedActionRoutes(app: FastifyInstance, store: Store): voi
     const operateAt = parseLooseDate(query.optText('operate_at') ?? '');
     if (operateAt === null) refuse(Status.badInput, '请选择手术时间');
     const planned = readDay(query, 'plan_outhospital_at', '计划出院时间');
-    patient.operate_at = operateAt;
-    patient.operadesc = query.textOr('operadesc');
-    patient.plan_outhospital_at = planned;
+    const note = query.textOr('operadesc');
+    Object.assign(patient, { operate_at: operateAt, operadesc: note, plan_outhospital_at: planned });
     return ok(null, '标记成功');
   });
 }

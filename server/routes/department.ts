@@ -181,8 +181,9 @@ export function registerDepartmentRoutes(app: FastifyInstance, store: Store): vo
     requireManager(user);
     const department = world.department(user.department_id)!;
     const body = Params.from(request.body);
-    department.teamInvite = switchValue(body, 'team_invite', department.teamInvite);
-    department.adminModify = switchValue(body, 'admin_modity', department.adminModify);
+    const teamInvite = switchValue(body, 'team_invite', department.teamInvite);
+    const adminModify = switchValue(body, 'admin_modity', department.adminModify);
+    Object.assign(department, { teamInvite, adminModify });
     return ok(null, '设置成功');
   });
 }

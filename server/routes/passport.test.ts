@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Client, envelopeOf, testServer } from '../test_kit';
+import { Client, envelopeOf, NOW, testServer } from '../test_kit';
 
 const PHONE = '13811112222';
 
@@ -212,7 +212,7 @@ describe('WeChat sign-in', () => {
     });
 
     it('binds a refused sign-in once, and not after it has gone stale', async () => {
-      let now = new Date(2025, 4, 20, 10, 0, 0).getTime();
+      let now = NOW;
       await app.close();
       app = await testServer(() => now);
       anonymous = new Client(app);
@@ -221,6 +221,7 @@ describe('WeChat sign-in', () => {
       now += 11 * 60_000;
       expect((await signInWith(IDS)).data.openid).toBeNull();
 
+      now += 60_000; // the next SMS code of the phone
       await registerCode('wx-5');
       await anonymous.get('/carebay/passport/wx_login', { code: 'wx-5' });
       expect((await signInWith(IDS)).data.openid).toBe(IDS.openid);

@@ -1,9 +1,9 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { issueToken } from '../auth';
 import { randomCaptchaText, renderCaptcha } from '../captcha_png';
 import { ok, refuse, Status } from '../envelope';
-import { MAX_USED_WECHAT_CODES, WECHAT_BINDING_TTL_MS } from '../limits';
+import { SIGN_IN_LIMITS, WECHAT_BINDING_TTL_MS, WECHAT_CODE_VALID_MS } from '../limits';
 import { Params } from '../params';
 import { createUser } from '../world/accounts';
 import type { Store } from '../world/store';
@@ -13,13 +13,14 @@ import type { World } from '../world/world';
 
 // Sign-in: picture code → SMS code → app_login, or WeChat. There is no SMS gateway: the code is
 // printed on this server's console. Both codes are single-use and short-lived, and an SMS code
-// dies after a few wrong tries, so neither can be guessed by trying them all. A WeChat code is
+// dies after a few wrong tries, so neither can be guessed by trying them all: the wrong tries of a
+// phone count over the day, across its codes, and SMS codes are rationed per phone and per client
+// (SIGN_IN_LIMITS), so solving picture codes buys no more guesses and floods no phone. Picture
+// codes are bounded per client, so nobody can void the codes others are solving. A WeChat code is
 // accepted once, and a phone sign-in binds only the WeChat ids of a refused WeChat sign-in.
 
 const CAPTCHA_TTL_MS = 5 * 60_000;
 const SMS_TTL_MS = 5 * 60_000;
-const SMS_MAX_TRIES = 5;
-const MAX_OPEN_CAPTCHAS = 1000;
 
 export function readPhone(params: Params, key: string): string {
   const phone = params.optText(key)?.trim() ?? '';
@@ -27,13 +28,43 @@ export function readPhone(params: Params, key: string): string {
   return phone;
 }
 
-function dropExpiredCaptchas(world: World): void {
+/** The client a request comes from: the connection's address. */
+function clientOf(request: FastifyRequest): string {
+  return request.ip;
+}
+
+/** Drops expired picture codes, and the client's oldest open ones beyond its share. */
+function makeRoomForCaptcha(world: World, client: string): void {
   const now = world.now();
-  for (const [key, entry] of world.captchas) if (entry.expiresAt <= now) world.captchas.delete(key);
-  while (world.captchas.size >= MAX_OPEN_CAPTCHAS) {
-    const oldest = world.captchas.keys().next().value;
-    if (oldest === undefined) break;
-    world.captchas.delete(oldest);
+  const own: string[] = [];
+  for (const [key, entry] of world.captchas) {
+    if (entry.expiresAt <= now) world.captchas.delete(key);
+    else if (entry.client === client) own.push(key);
+  }
+  const surplus = own.length - SIGN_IN_LIMITS.openCaptchasPerClient + 1;
+  for (const key of own.slice(0, Math.max(0, surplus))) world.captchas.delete(key);
+}
+
+/** Refuses an SMS code the phone or the client may not have now; checked before anything is used. */
+function refuseSmsOverLimit(world: World, phone: string, client: string): void {
+  const limits = SIGN_IN_LIMITS;
+  if (world.wrongSmsTries.of(phone) >= limits.wrongTriesPerDay) {
+    refuse(Status.forbidden, '验证码错误次数过多，请明天再试');
+  }
+  const now = world.now();
+  for (const [other, at] of world.lastSmsAt) {
+    if (now - at >= limits.smsIntervalMs) world.lastSmsAt.delete(other);
+  }
+  const last = world.lastSmsAt.get(phone);
+  if (last !== undefined) {
+    const wait = Math.ceil((limits.smsIntervalMs - (now - last)) / 1000);
+    refuse(Status.conflict, `验证码发送过于频繁，请${wait}秒后再试`);
+  }
+  if (world.smsPerPhone.of(phone) >= limits.smsPerPhonePerDay) {
+    refuse(Status.forbidden, '该手机号今日获取验证码次数已达上限，请明天再试');
+  }
+  if (world.smsPerClient.of(client) >= limits.smsPerClientPerDay) {
+    refuse(Status.forbidden, '今日获取验证码次数已达上限，请明天再试');
   }
 }
 
@@ -45,14 +76,17 @@ function wechatIds(world: World, code: string): { openid: string; unionid: strin
   return { openid: `o${digest.slice(0, 27)}`, unionid: `u${digest.slice(27, 55)}` };
 }
 
-/** A code is accepted once, as WeChat's own are; the oldest remembered codes are forgotten first. */
+/**
+ * A code is accepted once, as WeChat's own are. It is remembered for as long as it could still be
+ * valid, and forgotten only then: no number of other codes pushes it out.
+ */
 function takeWechatCode(world: World, code: string): void {
-  if (world.usedWechatCodes.has(code)) refuse(Status.badInput, '微信授权已失效，请重新授权');
-  world.usedWechatCodes.add(code);
-  if (world.usedWechatCodes.size > MAX_USED_WECHAT_CODES) {
-    const oldest = world.usedWechatCodes.values().next().value;
-    if (oldest !== undefined) world.usedWechatCodes.delete(oldest);
+  const now = world.now();
+  for (const [used, until] of world.usedWechatCodes) {
+    if (until <= now) world.usedWechatCodes.delete(used);
   }
+  if (world.usedWechatCodes.has(code)) refuse(Status.badInput, '微信授权已失效，请重新授权');
+  world.usedWechatCodes.set(code, now + WECHAT_CODE_VALID_MS);
 }
 
 /**
@@ -85,12 +119,13 @@ function bindWechat(world: World, user: User, ids: { openid: string; unionid: st
 }
 
 export function registerPassportRoutes(app: FastifyInstance, store: Store): void {
-  app.post('/api/passport/captcha', async () => {
+  app.post('/api/passport/captcha', async (request) => {
     const world = store.world;
-    dropExpiredCaptchas(world);
+    const client = clientOf(request);
+    makeRoomForCaptcha(world, client);
     const key = randomBytes(16).toString('hex');
     const text = randomCaptchaText();
-    world.captchas.set(key, { text, expiresAt: world.now() + CAPTCHA_TTL_MS });
+    world.captchas.set(key, { text, expiresAt: world.now() + CAPTCHA_TTL_MS, client });
     const img = `data:image/png;base64,${renderCaptcha(text).toString('base64')}`;
     return ok({ sensitive: false, key, img });
   });
@@ -101,6 +136,8 @@ export function registerPassportRoutes(app: FastifyInstance, store: Store): void
     const phone = readPhone(query, 'phone');
     const typed = query.optText('captcha')?.trim();
     if (!typed) refuse(Status.badInput, '请输入图形验证码');
+    const client = clientOf(request);
+    refuseSmsOverLimit(world, phone, client);
     const key = query.optText('key') ?? '';
     const stored = world.captchas.get(key);
     world.captchas.delete(key);
@@ -111,8 +148,11 @@ export function registerPassportRoutes(app: FastifyInstance, store: Store): void
       refuse(Status.badInput, '图形验证码错误');
 
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    world.smsCodes.set(phone, { code, expiresAt: world.now() + SMS_TTL_MS, attempts: 0 });
+    world.smsCodes.set(phone, { code, expiresAt: world.now() + SMS_TTL_MS });
     world.lastSms.set(phone, code);
+    world.lastSmsAt.set(phone, world.now());
+    world.smsPerPhone.add(phone);
+    world.smsPerClient.add(client);
     console.log(`【榻安】手机 ${phone} 的短信验证码：${code}（5 分钟内有效）`);
     return ok(null, '验证码已发送');
   });
@@ -129,11 +169,19 @@ export function registerPassportRoutes(app: FastifyInstance, store: Store): void
       refuse(Status.badInput, '验证码已失效，请重新获取');
     }
     if (pending.code !== code) {
-      pending.attempts += 1;
-      if (pending.attempts >= SMS_MAX_TRIES) world.smsCodes.delete(phone);
+      world.wrongSmsTries.add(phone);
+      // The tries of the day count, not those of this code: a fresh code does not reset them.
+      const tries = world.wrongSmsTries.of(phone);
+      const perCode = SIGN_IN_LIMITS.wrongTriesPerCode;
+      if (tries % perCode === 0 || tries >= SIGN_IN_LIMITS.wrongTriesPerDay) {
+        world.smsCodes.delete(phone);
+      }
       refuse(Status.badInput, '验证码错误');
     }
     world.smsCodes.delete(phone);
+    // Whoever used the code has the phone: the next code (signing in again) need not wait.
+    world.wrongSmsTries.clear(phone);
+    world.lastSmsAt.delete(phone);
 
     const user = world.userByPhone(phone) ?? createUser(world, phone);
     const wechat = takeWechatBinding(world, query.optText('openid'));

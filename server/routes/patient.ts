@@ -5,6 +5,7 @@ import { pageOf, readPage } from '../paging';
 import { Params } from '../params';
 import { requireMember } from '../rights';
 import { patientDetail, patientRow } from '../world/patient_json';
+import { canSeePatient } from '../world/reach';
 import type { Store } from '../world/store';
 import type { Patient, User } from '../world/types';
 import type { World } from '../world/world';
@@ -13,9 +14,8 @@ import type { World } from '../world/world';
 
 export function patientOfCaller(world: World, user: User, id: number): Patient {
   const patient = world.patient(id);
-  if (!patient || patient.department_id !== user.department_id || user.department_id === 0) {
-    refuse(Status.notFound, '患者不存在');
-  }
+  // A patient the member may not see is answered as one that does not exist.
+  if (!patient || !canSeePatient(world, user, patient)) refuse(Status.notFound, '患者不存在');
   return patient;
 }
 
@@ -55,8 +55,7 @@ export function registerPatientRoutes(app: FastifyInstance, store: Store): void 
     const rows = world.patients
       .filter(
         (p) =>
-          user.department_id > 0 &&
-          p.department_id === user.department_id &&
+          canSeePatient(world, user, p) &&
           (status === undefined || p.status === status) &&
           (category === undefined || p.category === category) &&
           (patientType === undefined || p.patient_type === patientType) &&

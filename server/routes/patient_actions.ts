@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
 import { Params } from '../params';
-import { requireEditor } from '../rights';
+import { mayWorkInArea, requireEditor } from '../rights';
 import { parseLooseDate, startOfDay } from '../world/dates';
 import { severityCategory } from '../world/derived';
 import type { Store } from '../world/store';
@@ -67,7 +67,7 @@ export function registerPatientActionRoutes(app: FastifyInstance, store: Store):
     if (day === null) refuse(Status.badInput, '请选择时间');
     const areaId = query.optInt('reserve_area_id');
     if (areaId === undefined) refuse(Status.badInput, '请选择院区');
-    if (world.area(areaId)?.department_id !== user.department_id)
+    if (world.area(areaId)?.department_id !== user.department_id || !mayWorkInArea(user, areaId))
       refuse(Status.notFound, '病区不存在');
     for (const patient of waitingPatients(world, user, query)) {
       patient.category = 6;

@@ -3,6 +3,7 @@ import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
 import { Params } from '../params';
 import { DAY_MS, parseLooseDate, startOfDay } from '../world/dates';
+import { canSeePatient } from '../world/reach';
 import type { Store } from '../world/store';
 import type { Patient, User } from '../world/types';
 import type { World } from '../world/world';
@@ -12,6 +13,7 @@ import type { World } from '../world/world';
 //   in a ward area when `area` is not 0 (the area of their bed);
 // - `type` 1, waiting patients: those on the waiting list entered within the range, in an area
 //   when they hold a reservation there.
+// Only the patients the member may see count (world/reach.ts).
 // The client's readers want the counts and shares as strings, the average age and total as
 // numbers, and the average days as whole numbers written as strings.
 
@@ -38,8 +40,7 @@ function select(world: World, user: User, query: Params): Patient[] {
   };
   return world.patients.filter(
     (p) =>
-      user.department_id > 0 &&
-      p.department_id === user.department_id &&
+      canSeePatient(world, user, p) &&
       (admitted
         ? p.status !== 1 && inRange(p.inhospital_at)
         : p.status === 1 && inRange(p.input_time ?? p.created_at)) &&

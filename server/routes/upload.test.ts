@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { Client, envelopeOf, PHONE, signIn, testServer } from '../test_kit';
+import { ANONYMOUS_UPLOAD_RATE } from '../limits';
+import { Client, envelopeOf, PHONE, signIn, testServer, type Json } from '../test_kit';
 
 function tinyPng(): Buffer {
   const png = new PNG({ width: 2, height: 2 });
@@ -144,5 +145,100 @@ describe('the patient photo', () => {
     );
     expect(reply).toMatchObject({ status, data });
     expect(typeof reply.msg).toBe('string');
+  });
+});
+
+describe('what the uploads keep', () => {
+  const FIVE_MB = 5 * 1024 * 1024;
+  const picture = (bytes: number) => Buffer.concat([tinyPng(), Buffer.alloc(bytes)]);
+
+  async function uploadFrom(
+    address: string,
+    bytes: Buffer,
+  ): Promise<{ status: number; data: Json }> {
+    const boundary = 'taan';
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/upload/oss_files',
+      remoteAddress: address,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n`,
+        ),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    return envelopeOf(response);
+  }
+
+  const served = async (url: string) =>
+    (await app.inject({ method: 'GET', url: new URL(url).pathname })).statusCode;
+
+  it('never lets anonymous uploads push out a picture a record shows', async () => {
+    const photo = (await uploadFrom('10.1.0.1', tinyPng())).data as string;
+    const editor = await signIn(app, PHONE.operator);
+    expect(
+      (await editor.json('POST', '/carebay/patient/edit', { id: 5, image: photo })).status,
+    ).toBe(200);
+    const loose = (await uploadFrom('10.1.0.1', tinyPng())).data as string;
+
+    for (let i = 0; i < 12; i += 1) {
+      expect((await uploadFrom(`10.1.1.${i}`, picture(FIVE_MB - 100))).status).toBe(200);
+    }
+    expect(await served(photo)).toBe(200);
+    // The unreferenced anonymous picture went: anonymous uploads have their own smaller share.
+    expect(await served(loose)).toBe(404);
+  });
+
+  it('limits the anonymous uploads of one client', async () => {
+    for (let i = 0; i < ANONYMOUS_UPLOAD_RATE.count; i += 1) {
+      expect((await uploadFrom('10.2.0.1', tinyPng())).status).toBe(200);
+    }
+    expect(await uploadFrom('10.2.0.1', tinyPng())).toMatchObject({
+      status: 429,
+      msg: '上传过于频繁，请稍后再试',
+    });
+    expect((await uploadFrom('10.2.0.2', tinyPng())).status).toBe(200);
+  });
+
+  it.each([
+    {
+      case: 'a form without its boundary',
+      type: 'multipart/form-data',
+      body: '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nab\r\n--x--\r\n',
+    },
+    {
+      case: 'a form cut short',
+      type: 'multipart/form-data; boundary=x',
+      body: '--x\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n\x89PNG\r\n',
+    },
+    { case: 'a body that is no form', type: 'multipart/form-data; boundary=x', body: 'hello' },
+  ])('answers $case with a Chinese refusal and keeps nothing', async ({ type, body }) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/upload/oss_files',
+      headers: { 'content-type': type },
+      payload: Buffer.from(body, 'latin1'),
+    });
+    expect(envelopeOf(response)).toMatchObject({
+      success: false,
+      status: 400,
+      msg: '上传内容不完整或格式不正确，请重新上传',
+    });
+    expect((await new Client(app).get('/__test/state')).data.uploads).toEqual([]);
+  });
+
+  it('refuses a picture over 5 MB every time over a real connection, keeping nothing', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const big = picture(FIVE_MB + 1024);
+    for (let i = 0; i < 5; i += 1) {
+      const form = new FormData();
+      form.append('file', new Blob([big], { type: 'image/png' }), 'big.png');
+      const reply = await fetch(`${address}/api/upload/oss_files`, { method: 'POST', body: form });
+      expect(await reply.json()).toMatchObject({ success: false, status: 413 });
+    }
+    expect((await new Client(app).get('/__test/state')).data.uploads).toEqual([]);
   });
 });

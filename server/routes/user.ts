@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { callerOf } from '../auth';
 import { ok, refuse, Status } from '../envelope';
 import { MAX_PUSH_IDS_PER_USER } from '../limits';
+import { isManager } from '../rights';
 import { Params } from '../params';
 import { dateTimeText } from '../world/dates';
 import { applicantsTo, membersOf } from '../world/derived';
@@ -57,17 +58,19 @@ export function registerUserRoutes(app: FastifyInstance, store: Store): void {
     );
   });
 
-  // `role` = 4: the administrators; `audit_status` = 1: approved members; neither: everybody,
-  // applicants included (the member list shows them as waiting for approval).
+  // The department's approved members: `role` = 4 keeps the administrators. Applicants waiting
+  // for approval are listed only to a manager asking with neither key (the member list, where the
+  // manager approves them); every picker of staff gets approved members alone.
   app.get('/carebay/user/members', async (request) => {
     const world = store.world;
     const { user } = callerOf(world, request);
     const query = Params.from(request.query);
     const role = query.optInt('role');
     const audit = query.optInt('audit_status');
+    const withApplicants = role === undefined && audit === undefined && isManager(user);
     let people = [
       ...membersOf(world, user.department_id),
-      ...applicantsTo(world, user.department_id),
+      ...(withApplicants ? applicantsTo(world, user.department_id) : []),
     ];
     if (role !== undefined) people = people.filter((u) => u.department_id > 0 && u.role === role);
     if (audit !== undefined) people = people.filter((u) => u.audit_status === audit);
@@ -87,8 +90,9 @@ export function registerUserRoutes(app: FastifyInstance, store: Store): void {
     if (role !== undefined && !profileMayChoose(user, role)) {
       refuse(Status.forbidden, '无权设置该角色');
     }
+    const headimg = body.textOr('headimg', user.headimg);
     user.realname = realname;
-    user.headimg = body.textOr('headimg', user.headimg);
+    user.headimg = headimg;
     if (role !== undefined && !keepsOwnRole(user)) user.role = role as User['role'];
     user.updated_at = world.now();
     return ok(null, '修改成功');

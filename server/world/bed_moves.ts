@@ -1,4 +1,5 @@
 import { refuse, Status } from '../envelope';
+import { mayWorkInArea } from '../rights';
 import { departmentOfBed, occupant, severityCategory } from './derived';
 import type { Bed, Patient, User } from './types';
 import type { World } from './world';
@@ -8,7 +9,12 @@ import type { World } from './world';
 
 export function bedOfCaller(world: World, user: User, id: number): Bed {
   const bed = world.bed(id);
-  if (!bed || user.department_id === 0 || departmentOfBed(world, bed) !== user.department_id) {
+  if (
+    !bed ||
+    user.department_id === 0 ||
+    departmentOfBed(world, bed) !== user.department_id ||
+    !mayWorkInArea(user, bed.area_id)
+  ) {
     refuse(Status.notFound, '床位不存在');
   }
   return bed;

@@ -76,8 +76,8 @@ export function patientDetail(world: World, patient: Patient): Record<string, un
   };
 }
 
-/** A bed with its state and the patient lying in it. */
-export function bedJson(world: World, bed: Bed): Record<string, unknown> {
+/** A bed with its state and, for a reader with the view right, the patient lying in it. */
+export function bedJson(world: World, bed: Bed, showPatient = true): Record<string, unknown> {
   const patient = occupant(world, bed.id);
   return {
     id: bed.id,
@@ -85,7 +85,7 @@ export function bedJson(world: World, bed: Bed): Record<string, unknown> {
     room_floor: bed.room_floor,
     room_no: bed.room_no,
     room_status: patient ? 1 : 0,
-    patient: patient ? patientBrief(patient) : null,
+    patient: patient && showPatient ? patientBrief(patient) : null,
   };
 }
 

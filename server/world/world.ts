@@ -12,6 +12,9 @@ import type {
   User,
   WardArea,
 } from './types';
+import { ANONYMOUS_UPLOAD_RATE } from '../limits';
+import { DailyCounts } from './daily_counts';
+import { RateWindow } from './rate_window';
 import { Records } from './records';
 import { Uploads } from './uploads';
 
@@ -20,7 +23,6 @@ export type Clock = () => number;
 interface PendingCode {
   code: string;
   expiresAt: number;
-  attempts: number;
 }
 
 type Kind =
@@ -76,19 +78,28 @@ export class World {
   readonly invitations: Invitation[] = [];
   readonly feedback: Feedback[] = [];
 
-  /** Bearer token → user id. A user may be signed in on several devices at once. */
-  readonly sessions = new Map<string, number>();
-  /** Picture-code key → its text. */
-  readonly captchas = new Map<string, { text: string; expiresAt: number }>();
+  /** Bearer token → its user and when it was last used. A user may be signed in on several devices. */
+  readonly sessions = new Map<string, { userId: number; lastUsedAt: number }>();
+  /** Picture-code key → its text and the client that asked for it, oldest first. */
+  readonly captchas = new Map<string, { text: string; expiresAt: number; client: string }>();
   /** Phone → the SMS code waiting to be used. */
   readonly smsCodes = new Map<string, PendingCode>();
+  /** Phone → when its last SMS code was sent. */
+  readonly lastSmsAt = new Map<string, number>();
+  /** SMS codes sent today, per phone and per client. */
+  readonly smsPerPhone: DailyCounts;
+  readonly smsPerClient: DailyCounts;
+  /** Wrong SMS codes typed today per phone, whichever code they were meant for. */
+  readonly wrongSmsTries: DailyCounts;
   /** Phone → the last SMS code sent, for the test controls only. */
   readonly lastSms = new Map<string, string>();
   readonly uploads: Uploads;
+  /** Uploads without sign-in, per client. */
+  readonly anonymousUploads: RateWindow;
   /** WeChat codes registered by the test controls. */
   readonly wechatCodes = new Map<string, { openid: string; unionid: string }>();
-  /** WeChat codes already exchanged, oldest first. */
-  readonly usedWechatCodes = new Set<string>();
+  /** WeChat codes already exchanged → until when they could still be valid. */
+  readonly usedWechatCodes = new Map<string, number>();
   /** openid of a refused WeChat sign-in → its unionid, waiting for a phone sign-in to bind it. */
   readonly wechatBindings = new Map<string, { unionid: string; expiresAt: number }>();
   ocrOutcome: OcrOutcome = 'full';
@@ -96,7 +107,28 @@ export class World {
   private readonly counters = new Map<Kind, number>();
 
   constructor(readonly now: Clock) {
-    this.uploads = new Uploads(now);
+    this.uploads = new Uploads(now, () => this.referencedUploads());
+    this.anonymousUploads = new RateWindow(now, ANONYMOUS_UPLOAD_RATE);
+    this.smsPerPhone = new DailyCounts(now);
+    this.smsPerClient = new DailyCounts(now);
+    this.wrongSmsTries = new DailyCounts(now);
+  }
+
+  /** The names of the uploaded pictures that records show: these are never dropped. */
+  referencedUploads(): Set<string> {
+    const urls = [
+      ...this.users.map((u) => u.headimg),
+      ...this.patients.flatMap((p) => [p.image ?? '', p.disease_img]),
+      ...this.departments.flatMap((d) => d.diseases.map((disease) => disease.img)),
+      ...this.groups.map((g) => g.headimg),
+      ...this.feedback.map((f) => f.img),
+    ];
+    const names = new Set<string>();
+    for (const url of urls) {
+      const name = /\/uploads\/([^/?#]+)$/.exec(url)?.[1];
+      if (name) names.add(name);
+    }
+    return names;
   }
 
   get users(): readonly User[] {
