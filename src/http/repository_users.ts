@@ -86,8 +86,13 @@ export const userOperations = {
   getInvitePop(callback: Callback<InviteInfo[]>) {
     return send(get('/carebay/user/message'), recordData(InvitePop), callback, noOverlay);
   },
+  /** The members a record may name: approved ones only, never an applicant still waiting. */
   requestUserMembersList(callback: Callback<JsonObject>) {
-    return send(get('/carebay/user/members'), payloadReply, callback, { ...noOverlay, ...silent });
+    const approved = { audit_status: 1 };
+    return send(get('/carebay/user/members', approved), payloadReply, callback, {
+      ...noOverlay,
+      ...silent,
+    });
   },
   /** Type 1: the administrators; 2: the approved members; any other: all members. */
   getTeamMembersList(type: number, callback: Callback<TeamMemberList>) {

@@ -122,7 +122,7 @@ const operations: [string, (r: RequestRepository) => Promise<void>, Seen][] = [
   [
     '7 requestUserMembersList',
     (r) => r.requestUserMembersList(ignore),
-    getAt('/carebay/user/members'),
+    getAt('/carebay/user/members', 'audit_status=1'),
   ],
   [
     '8 getTeamMembersList, administrators',
