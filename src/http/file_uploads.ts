@@ -7,25 +7,30 @@ import { HttpRequest } from './http_request';
 import { NetErrors } from './net_error';
 import type { Callback } from './reply_handling';
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Runs one upload under its own overlay, which is closed as soon as the reply arrives (before it is
- * read, so a callback that opens a dialog finds none) and on every failure. Any failure
- * (transport, time-out, a reply that cannot be read, a callback that throws) shows its text.
+ * read, so a callback that opens a dialog finds none) and on every failure. A failed upload shows
+ * the app's text for it (`HttpRequest.upload` rejects with nothing else); a reply or callback that
+ * cannot be handled shows "未知异常", never the browser's own words.
  */
 async function underOverlay<R>(send: () => Promise<R>, handle: (reply: R) => void): Promise<void> {
   const overlay = showLoading();
   const closeOverlay = () => {
     if (overlay.isShown) overlay.close();
   };
+  let reply: R;
   try {
-    const reply = await send();
-    closeOverlay();
-    handle(reply);
+    reply = await send();
   } catch (error) {
     closeOverlay();
-    ToastUtils.show(failureText(error));
+    ToastUtils.show(error instanceof Error ? error.message : NetErrors.unknown.msg);
+    return;
+  }
+  closeOverlay();
+  try {
+    handle(reply);
+  } catch {
+    ToastUtils.show(NetErrors.unknown.msg);
   }
 }
 

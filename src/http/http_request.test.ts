@@ -119,6 +119,19 @@ describe('failures', () => {
     expect(await send(Method.GET, '/x')).toEqual({ error: [9999, '未知异常'], body: null });
   });
 
+  it('reports 9999 for a query value that cannot be percent-encoded, and sends nothing', async () => {
+    const outcome = await send(Method.GET, '/x', null, { queryData: { key: 'a\uD800b' } });
+    expect(outcome).toEqual({ error: [9999, '未知异常'], body: null });
+    expect(server.arrivals).toHaveLength(0);
+  });
+
+  it('gives each phase its own limit: a reply whose headers came late is not cut off while its body comes', async () => {
+    server.answer = () => ({ body: ACCEPTED, delayMs: 900, bodyDelayMs: 900 });
+    const outcome = await send(Method.GET, '/x', null, { timeoutMs: 1200 });
+    expect(outcome.error).toBeNull();
+    expect(outcome.body).toEqual(JSON.parse(ACCEPTED));
+  });
+
   it('reports 9999 after a success step that throws', async () => {
     const outcome = await send(Method.GET, '/x', null, {}, () => {
       throw new Error('cannot read');
@@ -241,12 +254,12 @@ describe('uploads', () => {
     expect(arrival.body).toContain('name="file"; filename="head.png"');
   });
 
-  it('sends even when the phone reports no network, and rejects a body that is not JSON', async () => {
+  it('sends even when the phone reports no network, and rejects a body that is not JSON with our text', async () => {
     await useNodeFormData();
     online = false;
     server.answer = () => ({ status: 502, body: '<html></html>' });
     const file = new File([new Uint8Array([1])], 'a.png');
-    await expect(HttpRequest.upload(`${server.origin}/up`, file)).rejects.toThrow(SyntaxError);
+    await expect(HttpRequest.upload(`${server.origin}/up`, file)).rejects.toThrow(/^未知异常$/);
     expect(only().headers['authorization']).toBeUndefined();
   });
 });

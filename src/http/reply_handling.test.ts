@@ -411,11 +411,17 @@ describe('uploads', () => {
     expect(openDialogs()).toEqual([]);
   });
 
-  it('uploadImage shows the failure of an unreadable reply and does not call back', async () => {
-    reply('<html></html>', { status: 200 });
-    await repo.uploadImage(picture(), callback);
-    expect(events).toHaveLength(1);
-    expect(events[0]).toMatch(/^toast .+/);
+  it.each<[string, () => void, string]>([
+    ['an unreadable reply', () => reply('<html></html>', { status: 200 }), '未知异常'],
+    ['no server', () => (api.origin = 'http://127.0.0.1:9'), OFFLINE],
+  ])('uploadImage shows our text for %s and does not call back', async (_case, arrange, text) => {
+    arrange();
+    try {
+      await repo.uploadImage(picture(), callback);
+    } finally {
+      api.origin = server.origin;
+    }
+    expect(events).toEqual([`toast ${text}`]);
     expect(openDialogs()).toEqual([]);
   });
 
@@ -426,11 +432,7 @@ describe('uploads', () => {
       ['callback {"url":"http://x/p.png","ocr":null}'],
     ],
     ['refused', { status: 500, msg: '识别失败', data: null }, ['toast 识别失败']],
-    [
-      'unreadable',
-      { status: 200, msg: '', data: { url: 5 } },
-      ['toast ImgAddPatient.data.url: expected a string, got a number'],
-    ],
+    ['unreadable', { status: 200, msg: '', data: { url: 5 } }, ['toast 未知异常']],
   ])('addPatientImage %s', async (_case, body, expected) => {
     reply(body);
     await repo.addPatientImage(picture(), { Authorization: 'Bearer t' }, callback);
