@@ -200,14 +200,9 @@ describe('toasts and callbacks', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['requestUserMembersList', () => repo.requestUserMembersList(callback)],
-    ['editUser', () => repo.editUser('李四', '', 2, callback)],
-    ['feedBack', () => repo.feedBack('138', '好', '', callback)],
-    ['createDepartment', () => repo.createDepartment('王五', 9, '医院', '科室', callback)],
     ['getIllnessList', () => repo.getIllnessList(callback)],
     ['requestCarebayCount', () => repo.requestCarebayCount(callback)],
     ['getGroupList', () => repo.getGroupList({ page: 1 }, callback)],
-    ['createGroup', () => repo.createGroup('一组', callback)],
-    ['editGroupName', () => repo.editGroupName('二组', 4, callback)],
     ['examineRefuse', () => repo.examineRefuse(6, callback)],
   ])('a refused %s shows nothing and does not call back', async (_name, send) => {
     reply(REFUSED);
@@ -224,10 +219,25 @@ describe('toasts and callbacks', () => {
     ['setTeamManage', () => repo.setTeamManage({ team_invite: '1' }, callback)],
     ['sendSms', () => repo.sendSms('138', 'Ab12', 'k')],
     ['getTeamMembersList', () => repo.getTeamMembersList(3, callback)],
+    // Writes the user waits for: a refusal must be told.
+    ['editUser', () => repo.editUser('李四', '', 2, callback)],
+    ['feedBack', () => repo.feedBack('138', '好', '', callback)],
+    ['createDepartment', () => repo.createDepartment('王五', 9, '医院', '科室', callback)],
+    ['createGroup', () => repo.createGroup('一组', callback)],
+    ['editGroupName', () => repo.editGroupName('二组', 4, callback)],
   ])("a refused %s shows the server's msg and does not call back", async (_name, send) => {
     reply(REFUSED);
     await send();
     expect(events).toEqual(['toast 不行']);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['createGroup refused', '不行', () => reply(REFUSED)],
+    ['createGroup offline', OFFLINE, () => (online = false)],
+  ])('a %s tells why, then runs the step that keeps the name', async (_case, text, arrange) => {
+    arrange();
+    await repo.createGroup('一组', callback, () => void events.push('kept'));
+    expect(events).toEqual([`toast ${text}`, 'kept']);
   });
 
   it('a refused examineRefuse with a refusal step shows the msg, then runs the step', async () => {

@@ -27,9 +27,12 @@ function NameField({ text }: { text: TextController }) {
   );
 }
 
-/** The group name dialog; it always starts empty. "确认" hands a non-empty name on and closes. */
-export function showGroupNameDialog(onName: (name: string) => void): void {
-  const text = new TextController();
+/**
+ * The group name dialog; it starts empty, or with the name typed before a refusal. "确认" hands a
+ * non-empty name on and closes.
+ */
+export function showGroupNameDialog(onName: (name: string) => void, typed = ''): void {
+  const text = new TextController(typed);
   showContentDialog(
     <NameField text={text} />,
     () => {
