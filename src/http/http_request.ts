@@ -6,7 +6,6 @@ import { carriesBody, methodValues, type Method } from './method';
 import { NetErrors } from './net_error';
 import { encodeQuery, isQueryMap, withQuery, type QueryMap } from './query_string';
 import { logAnswered, logFailed } from './request_log';
-import { exchangeUpload, UploadNetworkFailure } from './upload_exchange';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -145,35 +144,5 @@ export const HttpRequest = {
       logFailed(error);
       unknown();
     }
-  },
-
-  /**
-   * The common form of the two file uploads: one multipart part `file` under the file's name, the
-   * boundary set by the browser, the headers the operation names. No connectivity check and no
-   * error codes: the reply is decoded as JSON and returned with its HTTP status, and any failure
-   * rejects with an error whose message is the app's own text for it, which the operation shows:
-   * the network's, the time-out's (nothing moved for `idleMs`) or "未知异常" for a reply that
-   * cannot be read.
-   */
-  async upload(
-    url: string,
-    file: File,
-    headers: Readonly<Record<string, string>> = {},
-    idleMs = REQUEST_TIMEOUT_MS,
-  ): Promise<{ status: number; body: Json }> {
-    const form = new FormData();
-    form.append('file', file, file.name.slice(file.name.lastIndexOf('/') + 1));
-    let reply: { status: number; text: string };
-    try {
-      reply = await exchangeUpload(url, form, headers, idleMs);
-    } catch (error) {
-      logFailed(error);
-      throw error instanceof RequestTimeout || error instanceof UploadNetworkFailure
-        ? error
-        : new Error(NetErrors.unknown.msg);
-    }
-    const body = decode(reply.text);
-    if (body === undefined) throw new Error(NetErrors.unknown.msg);
-    return { status: reply.status, body };
   },
 };

@@ -73,15 +73,15 @@ describe('exchangeUpload', () => {
     await vi.advanceTimersByTimeAsync(IDLE - 1000);
     xhr.sent();
     await vi.advanceTimersByTimeAsync(IDLE);
-    expect(outcome.error?.message).toBe('连接超时！');
+    expect(outcome.error).toMatchObject({ kind: 'timeout' });
     expect(xhr.aborted).toBe(true);
   });
 
-  it('tells a lost connection as the network, in our words', async () => {
+  it('tells a lost connection as the network', async () => {
     const outcome = start();
     xhr.fire('error');
     await vi.advanceTimersByTimeAsync(0);
-    expect(outcome.error?.message).toBe('网络异常，请检查你的网络！');
+    expect(outcome.error).toMatchObject({ kind: 'network' });
     await vi.advanceTimersByTimeAsync(IDLE * 2);
     expect(xhr.aborted).toBe(false);
   });

@@ -1,5 +1,9 @@
-import { RequestTimeout } from './http_exception';
-import { NetErrors } from './net_error';
+import type { Json } from '../model/json_record';
+
+/**
+ * The upload's own code, loaded with the first upload (the first screen never needs it). It
+ * imports nothing of the app: what a failure is called is `file_uploads.ts`'s business.
+ */
 
 /** The part of `XMLHttpRequest` an upload uses; tests hand in a fake. */
 export interface UploadXhr {
@@ -16,11 +20,14 @@ export interface UploadXhr {
   ): void;
 }
 
-/** An upload that never reached the server or lost its connection: the phone's network, as told. */
-export class UploadNetworkFailure extends Error {
-  override name = 'UploadNetworkFailure';
-  constructor() {
-    super(NetErrors.offline.msg);
+/**
+ * Why an upload failed: no connection or a lost one, nothing moving for the limit, or a reply that
+ * is not JSON.
+ */
+export class UploadFailure extends Error {
+  override name = 'UploadFailure';
+  constructor(readonly kind: 'network' | 'timeout' | 'unreadable') {
+    super(`upload failed: ${kind}`);
   }
 }
 
@@ -56,7 +63,7 @@ export function exchangeUpload(
       if (settled) return;
       clearTimeout(timer);
       timer = setTimeout(() => {
-        finish(() => reject(new RequestTimeout()));
+        finish(() => reject(new UploadFailure('timeout')));
         xhr.abort();
       }, idleMs);
     };
@@ -66,10 +73,32 @@ export function exchangeUpload(
     xhr.addEventListener('load', () =>
       finish(() => resolve({ status: xhr.status, text: xhr.responseText })),
     );
-    xhr.addEventListener('error', () => finish(() => reject(new UploadNetworkFailure())));
+    xhr.addEventListener('error', () => finish(() => reject(new UploadFailure('network'))));
     xhr.open('POST', url);
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
     alive();
     xhr.send(form);
   });
+}
+
+/**
+ * The common form of the two file uploads: one multipart part `file` under the file's name, the
+ * boundary set by the browser, the headers the operation names. No connectivity check and no
+ * error codes: the reply is decoded as JSON and returned with its HTTP status; any failure rejects
+ * with an `UploadFailure`.
+ */
+export async function uploadFile(
+  url: string,
+  file: File,
+  headers: Readonly<Record<string, string>>,
+  idleMs: number,
+): Promise<{ status: number; body: Json }> {
+  const form = new FormData();
+  form.append('file', file, file.name.slice(file.name.lastIndexOf('/') + 1));
+  const reply = await exchangeUpload(url, form, headers, idleMs);
+  try {
+    return { status: reply.status, body: JSON.parse(reply.text) as Json };
+  } catch {
+    throw new UploadFailure('unreadable');
+  }
 }
