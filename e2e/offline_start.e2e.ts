@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { acceptAgreement, expectHomeShell, fillSignIn } from './support/journeys';
 import {
   agreedEarlier,
+  asksFor,
   chunkOf,
   expectNetworkToast,
   serverOutOfReach,
@@ -49,6 +50,34 @@ test('agreed earlier, the sign-in code lost on the splash: it tries again by its
 
   network.back();
   await expect(phoneField(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('an agreement opened while the sign-in code is on its way stays on top; under it the splash gave way', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    asksFor(chunkOf('src/ui/page/code_login/code_login_page.tsx')),
+    async (route) => {
+      await arrived;
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('checkbox').click();
+  await dialog.getByText('同意并进入').click();
+  await dialog.getByText('《隐私政策》').click();
+  await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+
+  release();
+  await expect(phoneField(page)).toBeAttached();
+  await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await page.goBack();
+  await expect(phoneField(page)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
 });
 
 test.describe('with no worker at all', () => {
