@@ -49,7 +49,7 @@ test('a second start offline opens every tab and the statistics from the phone',
   await expect(page.getByRole('heading', { name: '数据统计' })).toBeVisible();
   // Every picture of the app's own that the screens showed came from the worker too.
   const broken = await page.evaluate(() =>
-    [...document.images]
+    Array.from(document.images)
       .filter((image) => new URL(image.src).pathname.startsWith('/assets/'))
       .filter((image) => image.complete && image.naturalWidth === 0)
       .map((image) => image.src),
