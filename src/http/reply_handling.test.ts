@@ -148,6 +148,17 @@ describe('the loading overlay', () => {
   });
 });
 
+describe('a query that cannot be encoded', () => {
+  it('ends as any failure: "未知异常", the overlay closed, nothing sent, no callback', async () => {
+    const pasted = '王\uD800';
+    const sent = server.arrivals.length;
+    await repo.requestCarebayList({ key: pasted, page: 1 }, true, callback);
+    expect(events).toEqual(['toast 未知异常']);
+    expect(openDialogs()).toEqual([]);
+    expect(server.arrivals).toHaveLength(sent);
+  });
+});
+
 describe('toasts and callbacks', () => {
   const body = CarebayDepartBean.fromJson({ user_id: '9' });
 
