@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { compressAssets } from './scripts/compress_assets.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { packagedPictures } from './scripts/packaged_pictures.ts';
@@ -10,7 +11,30 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig({
-  plugins: [react(), packagedPictures(), firstScreenHtml(), compressAssets()],
+  plugins: [
+    react(),
+    packagedPictures(),
+    firstScreenHtml(),
+    compressAssets(),
+    // The service worker (src/sw/sw.ts) with the list of every built file. The app registers it
+    // itself once the first screen has loaded (src/platform/service_worker.ts); no web-app
+    // manifest, and none in development.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      devOptions: { enabled: false },
+      injectManifest: {
+        rollupFormat: 'iife',
+        // The files themselves; the server sends their compressed copies where accepted.
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2}'],
+        // echarts' chunk is the largest: every screen is kept, whatever its weight.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   build: {
     // The bundle benchmark reads the manifest to know what the first screen loads.
     manifest: true,

@@ -21,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'index-Bq3xZ1.js'), script);
   writeFileSync(join(dist, 'assets', 'tiny-C9.js'), 'x');
   writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dist, 'sw.js'), script);
   writeFileSync(join(dist, '.vite', 'manifest.json'), '{}'.padEnd(500));
   compressTextFiles(dist);
   app = Fastify();
@@ -88,6 +89,9 @@ describe('cache lifetimes', () => {
     ['/index.html', 'gzip', REVALIDATE],
     ['/index.html', '', REVALIDATE],
     ['/favicon.svg', 'gzip', REVALIDATE],
+    // The service worker: a new version must be seen at the next start.
+    ['/sw.js', 'br', 'no-cache'],
+    ['/sw.js', '', 'no-cache'],
   ])('%s (%j) is cached as %j', async (url, acceptEncoding, cache) => {
     expect((await get(url, acceptEncoding)).headers['cache-control']).toBe(cache);
   });

@@ -50,12 +50,17 @@ export async function passPictureCode(
   await expect(dialog).toBeHidden();
 }
 
-/** On the sign-in screen: phone, picture code, SMS code, the check mark, "登录". Returns the token. */
-export async function signInBySms(page: Page, standIn: StandIn, phone: string): Promise<string> {
+/** On the sign-in screen: phone, picture code, SMS code and the check mark, all but "登录". */
+export async function fillSignIn(page: Page, standIn: StandIn, phone: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号码').fill(phone);
   await passPictureCode(page, standIn, '发送验证码');
   await page.getByPlaceholder('请输入验证码').fill(await standIn.smsCode(phone));
   await page.getByRole('checkbox').click();
+}
+
+/** On the sign-in screen: phone, picture code, SMS code, the check mark, "登录". Returns the token. */
+export async function signInBySms(page: Page, standIn: StandIn, phone: string): Promise<string> {
+  await fillSignIn(page, standIn, phone);
   const login = page.waitForResponse((r) => r.url().includes('/carebay/passport/app_login'));
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const bean = (await (await login).json()) as { data: { verification_token: string } };

@@ -82,9 +82,15 @@ export class Navigator {
     return result;
   }
 
-  /** Replaces the entry that was on top when called (where it still is) with a named page. */
-  offNamed<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<T> {
-    const replaced = this.top;
+  /**
+   * Replaces an entry (where it still is) with a named page: by default the one on top when
+   * called; a screen that may have been covered meanwhile names its own.
+   */
+  offNamed<T = unknown>(
+    name: string,
+    args: Record<string, unknown> = {},
+    replaced: RouteEntry | undefined = this.top,
+  ): Promise<T> {
     return this.openPage<T>(name, args, (entry) => {
       const at = replaced ? this.stack.indexOf(replaced) : -1;
       if (at < 0) {

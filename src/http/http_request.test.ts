@@ -9,6 +9,7 @@ import { Preferences } from '../util/save/preferences';
 import { SpUtil } from '../util/save/sp_util';
 import { HttpRequest, type RequestBody, type RequestOptions } from './http_request';
 import { Method } from './method';
+import { uploadFile } from './upload_exchange';
 import { useNodeFormData } from './testing/node_form_data';
 import { ACCEPTED, startRecordingServer, type RecordingServer } from './testing/recording_server';
 
@@ -117,6 +118,19 @@ describe('failures', () => {
   ])('reports 9999 for %s', async (_case, body) => {
     server.answer = () => ({ body, contentType: 'text/html' });
     expect(await send(Method.GET, '/x')).toEqual({ error: [9999, '未知异常'], body: null });
+  });
+
+  it('reports 9999 for a query value that cannot be percent-encoded, and sends nothing', async () => {
+    const outcome = await send(Method.GET, '/x', null, { queryData: { key: 'a\uD800b' } });
+    expect(outcome).toEqual({ error: [9999, '未知异常'], body: null });
+    expect(server.arrivals).toHaveLength(0);
+  });
+
+  it('gives each phase its own limit: a reply whose headers came late is not cut off while its body comes', async () => {
+    server.answer = () => ({ body: ACCEPTED, delayMs: 900, bodyDelayMs: 900 });
+    const outcome = await send(Method.GET, '/x', null, { timeoutMs: 1200 });
+    expect(outcome.error).toBeNull();
+    expect(outcome.body).toEqual(JSON.parse(ACCEPTED));
   });
 
   it('reports 9999 after a success step that throws', async () => {
@@ -231,9 +245,12 @@ describe('uploads', () => {
     SpUtil.putUserInfo(UserInfo.fromJson({ verification_token: 'tok-stored' }));
     server.answer = () => ({ status: 201, body: '{"status":200,"msg":"","data":"u"}' });
     const file = new File([new Uint8Array([1, 2])], 'photos/head.png', { type: 'image/png' });
-    const reply = await HttpRequest.upload(`${server.origin}/up`, file, {
-      Authorization: 'Bearer given',
-    });
+    const reply = await uploadFile(
+      `${server.origin}/up`,
+      file,
+      { Authorization: 'Bearer given' },
+      20_000,
+    );
     expect(reply).toEqual({ status: 201, body: { status: 200, msg: '', data: 'u' } });
     const arrival = only();
     expect(arrival.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -241,12 +258,14 @@ describe('uploads', () => {
     expect(arrival.body).toContain('name="file"; filename="head.png"');
   });
 
-  it('sends even when the phone reports no network, and rejects a body that is not JSON', async () => {
+  it('sends even when the phone reports no network, and rejects a body that is not JSON as unreadable', async () => {
     await useNodeFormData();
     online = false;
     server.answer = () => ({ status: 502, body: '<html></html>' });
     const file = new File([new Uint8Array([1])], 'a.png');
-    await expect(HttpRequest.upload(`${server.origin}/up`, file)).rejects.toThrow(SyntaxError);
+    await expect(uploadFile(`${server.origin}/up`, file, {}, 20_000)).rejects.toMatchObject({
+      kind: 'unreadable',
+    });
     expect(only().headers['authorization']).toBeUndefined();
   });
 });

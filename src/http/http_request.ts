@@ -22,7 +22,7 @@ export interface RequestOptions {
   queryData?: QueryMap;
   /** Aborting it cancels the request (1005). */
   signal?: AbortSignal;
-  /** One timer for the whole exchange, reply body included. */
+  /** The limit of each phase: until the reply's headers (connect and send), then its body. */
   timeoutMs?: number;
 }
 
@@ -49,8 +49,10 @@ function encodeBody(data: RequestBody, isJson: boolean): string {
 }
 
 /**
- * Runs `fetch` under one timer, linked to the caller's signal. A failure is rethrown as the reason
- * the exchange was aborted with, so a time-out and a cancellation stay apart whatever `fetch` throws.
+ * Runs `fetch` linked to the caller's signal, with a limit per phase: `timeoutMs` for the reply's
+ * headers to come (connecting and sending), then `timeoutMs` afresh for its body. A failure is
+ * rethrown as the reason the exchange was aborted with, so a time-out and a cancellation stay
+ * apart whatever `fetch` throws.
  */
 export async function exchangeText(
   url: string,
@@ -59,12 +61,15 @@ export async function exchangeText(
   signal?: AbortSignal,
 ): Promise<{ status: number; text: string }> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new RequestTimeout()), timeoutMs);
+  const expire = () => abort.abort(new RequestTimeout());
+  let timer = setTimeout(expire, timeoutMs);
   const cancel = () => abort.abort(new DOMException('取消请求', 'AbortError'));
   if (signal?.aborted) cancel();
   signal?.addEventListener('abort', cancel, { once: true });
   try {
     const response = await fetch(url, { ...init, signal: abort.signal });
+    clearTimeout(timer);
+    timer = setTimeout(expire, timeoutMs);
     return { status: response.status, text: await response.text() };
   } catch (error) {
     throw abort.signal.aborted ? abort.signal.reason : error;
@@ -102,10 +107,13 @@ export const HttpRequest = {
     }
     const unknown = () => onError(NetErrors.unknown.code, NetErrors.unknown.msg, errorCallBack);
     const contentType = isJson ? JSON_CONTENT_TYPE : FORM_CONTENT_TYPE;
-    const fullUrl = withQuery(url, queryData);
     const withBody = carriesBody(method);
+    let fullUrl: string;
     let reply: { status: number; text: string };
     try {
+      // Inside the guarded step: a value that cannot be percent-encoded (a lone surrogate in
+      // pasted text) fails like any other request.
+      fullUrl = withQuery(url, queryData);
       const headers: Record<string, string> = headerToken();
       if (withBody) headers['Content-Type'] = contentType;
       const body = withBody && data !== null ? encodeBody(data, isJson) : undefined;
@@ -136,25 +144,5 @@ export const HttpRequest = {
       logFailed(error);
       unknown();
     }
-  },
-
-  /**
-   * The common form of the two file uploads: one multipart part `file` under the file's name, the
-   * boundary set by the browser, the headers the operation names. No connectivity check and no
-   * error codes: the reply is decoded as JSON and returned with its HTTP status, and any failure
-   * (transport, time-out, a body that is not JSON) rejects with an error whose message the
-   * operation shows.
-   */
-  async upload(
-    url: string,
-    file: File,
-    headers: Readonly<Record<string, string>> = {},
-    timeoutMs = REQUEST_TIMEOUT_MS,
-  ): Promise<{ status: number; body: Json }> {
-    const form = new FormData();
-    form.append('file', file, file.name.slice(file.name.lastIndexOf('/') + 1));
-    const init: RequestInit = { method: 'POST', headers: { ...headers }, body: form };
-    const reply = await exchangeText(url, init, timeoutMs);
-    return { status: reply.status, body: JSON.parse(reply.text) as Json };
   },
 };

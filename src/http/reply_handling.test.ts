@@ -148,6 +148,17 @@ describe('the loading overlay', () => {
   });
 });
 
+describe('a query that cannot be encoded', () => {
+  it('ends as any failure: "未知异常", the overlay closed, nothing sent, no callback', async () => {
+    const pasted = '王\uD800';
+    const sent = server.arrivals.length;
+    await repo.requestCarebayList({ key: pasted, page: 1 }, true, callback);
+    expect(events).toEqual(['toast 未知异常']);
+    expect(openDialogs()).toEqual([]);
+    expect(server.arrivals).toHaveLength(sent);
+  });
+});
+
 describe('toasts and callbacks', () => {
   const body = CarebayDepartBean.fromJson({ user_id: '9' });
 
@@ -200,14 +211,9 @@ describe('toasts and callbacks', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['requestUserMembersList', () => repo.requestUserMembersList(callback)],
-    ['editUser', () => repo.editUser('李四', '', 2, callback)],
-    ['feedBack', () => repo.feedBack('138', '好', '', callback)],
-    ['createDepartment', () => repo.createDepartment('王五', 9, '医院', '科室', callback)],
     ['getIllnessList', () => repo.getIllnessList(callback)],
     ['requestCarebayCount', () => repo.requestCarebayCount(callback)],
     ['getGroupList', () => repo.getGroupList({ page: 1 }, callback)],
-    ['createGroup', () => repo.createGroup('一组', callback)],
-    ['editGroupName', () => repo.editGroupName('二组', 4, callback)],
     ['examineRefuse', () => repo.examineRefuse(6, callback)],
   ])('a refused %s shows nothing and does not call back', async (_name, send) => {
     reply(REFUSED);
@@ -224,10 +230,25 @@ describe('toasts and callbacks', () => {
     ['setTeamManage', () => repo.setTeamManage({ team_invite: '1' }, callback)],
     ['sendSms', () => repo.sendSms('138', 'Ab12', 'k')],
     ['getTeamMembersList', () => repo.getTeamMembersList(3, callback)],
+    // Writes the user waits for: a refusal must be told.
+    ['editUser', () => repo.editUser('李四', '', 2, callback)],
+    ['feedBack', () => repo.feedBack('138', '好', '', callback)],
+    ['createDepartment', () => repo.createDepartment('王五', 9, '医院', '科室', callback)],
+    ['createGroup', () => repo.createGroup('一组', callback)],
+    ['editGroupName', () => repo.editGroupName('二组', 4, callback)],
   ])("a refused %s shows the server's msg and does not call back", async (_name, send) => {
     reply(REFUSED);
     await send();
     expect(events).toEqual(['toast 不行']);
+  });
+
+  it.each<[string, string, () => void]>([
+    ['createGroup refused', '不行', () => reply(REFUSED)],
+    ['createGroup offline', OFFLINE, () => (online = false)],
+  ])('a %s tells why, then runs the step that keeps the name', async (_case, text, arrange) => {
+    arrange();
+    await repo.createGroup('一组', callback, () => void events.push('kept'));
+    expect(events).toEqual([`toast ${text}`, 'kept']);
   });
 
   it('a refused examineRefuse with a refusal step shows the msg, then runs the step', async () => {
@@ -411,11 +432,17 @@ describe('uploads', () => {
     expect(openDialogs()).toEqual([]);
   });
 
-  it('uploadImage shows the failure of an unreadable reply and does not call back', async () => {
-    reply('<html></html>', { status: 200 });
-    await repo.uploadImage(picture(), callback);
-    expect(events).toHaveLength(1);
-    expect(events[0]).toMatch(/^toast .+/);
+  it.each<[string, () => void, string]>([
+    ['an unreadable reply', () => reply('<html></html>', { status: 200 }), '未知异常'],
+    ['no server', () => (api.origin = 'http://127.0.0.1:9'), OFFLINE],
+  ])('uploadImage shows our text for %s and does not call back', async (_case, arrange, text) => {
+    arrange();
+    try {
+      await repo.uploadImage(picture(), callback);
+    } finally {
+      api.origin = server.origin;
+    }
+    expect(events).toEqual([`toast ${text}`]);
     expect(openDialogs()).toEqual([]);
   });
 
@@ -426,11 +453,7 @@ describe('uploads', () => {
       ['callback {"url":"http://x/p.png","ocr":null}'],
     ],
     ['refused', { status: 500, msg: '识别失败', data: null }, ['toast 识别失败']],
-    [
-      'unreadable',
-      { status: 200, msg: '', data: { url: 5 } },
-      ['toast ImgAddPatient.data.url: expected a string, got a number'],
-    ],
+    ['unreadable', { status: 200, msg: '', data: { url: 5 } }, ['toast 未知异常']],
   ])('addPatientImage %s', async (_case, body, expected) => {
     reply(body);
     await repo.addPatientImage(picture(), { Authorization: 'Bearer t' }, callback);

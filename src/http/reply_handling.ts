@@ -150,9 +150,13 @@ export const silent: Handling = { silent: true };
 export const noOverlay: Handling = { overlay: false };
 /** The overlay only when the caller asks for it. */
 export const overlayIf = (shown: boolean): Handling => ({ overlay: shown });
-/** A fixed text on an accepted reply; `silentToast` also keeps a refused reply quiet. */
+/** A fixed text on an accepted reply. */
 export const toast = (text: string): Handling => ({ successToast: text });
-export const silentToast = (text: string): Handling => ({ silent: true, successToast: text });
+/** One step after a refusal or a failed request, each told first by its toast. */
+export const whenFailed = (step: () => void): Handling => ({
+  onRefused: step,
+  onTransportError: () => step(),
+});
 export const serverMsg = (msg: string): string => msg;
 
 /** A transport failure goes to the error action without a toast; a refusal as 401 and "". */

@@ -10,7 +10,8 @@ import {
   payloadEmpty,
   record,
   silent,
-  silentToast,
+  toast,
+  whenFailed,
   type Callback,
 } from './reply_handling';
 
@@ -21,21 +22,18 @@ export const groupOperations = {
   getGroupList(query: QueryMap, callback: Callback<GroupListBean>) {
     return send(get('/carebay/app/group_list', query), record(GroupListBean), callback, silent);
   },
-  createGroup(name: string, callback: Callback<string>) {
-    return send(
-      get('/carebay/app/group_add', { name }),
-      payloadEmpty,
-      callback,
-      silentToast('创建成功'),
-    );
+  /** `onFailed` runs after a refusal or a failed request (and its toast), so the name is kept. */
+  createGroup(name: string, callback: Callback<string>, onFailed: () => void = () => {}) {
+    return send(get('/carebay/app/group_add', { name }), payloadEmpty, callback, {
+      ...toast('创建成功'),
+      ...whenFailed(onFailed),
+    });
   },
-  editGroupName(name: string, id: Id, callback: Callback<string>) {
-    return send(
-      get('/carebay/app/group_edit', { name, id }),
-      payloadEmpty,
-      callback,
-      silentToast('修改成功'),
-    );
+  editGroupName(name: string, id: Id, callback: Callback<string>, onFailed: () => void = () => {}) {
+    return send(get('/carebay/app/group_edit', { name, id }), payloadEmpty, callback, {
+      ...toast('修改成功'),
+      ...whenFailed(onFailed),
+    });
   },
   /** The empty id asks for the group the signed-in user manages. */
   getGroupDetail(id: Id, callback: Callback<Json>) {

@@ -29,8 +29,8 @@ export const patientOperations = {
       overlayIf(showloding),
     );
   },
-  requestPatientDiseaseList(callback: Callback<JsonObject>) {
-    return send(get('/carebay/patient/disease'), payloadReply, callback);
+  requestPatientDiseaseList(callback: Callback<JsonObject>, { showloding = true } = {}) {
+    return send(get('/carebay/patient/disease'), payloadReply, callback, overlayIf(showloding));
   },
   getIllnessList(callback: Callback<JsonObject>) {
     return send(get('/carebay/patient/disease'), payloadReply, callback, silent);

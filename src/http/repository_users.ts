@@ -25,7 +25,6 @@ import {
   refusalAs401,
   serverMsg,
   silent,
-  silentToast,
   toast,
   whateverStatus,
   type Callback,
@@ -141,21 +140,11 @@ export const userOperations = {
   },
   editUser(realname: string, headimg: string, role: number, callback: Callback<string>) {
     const form = { realname, headimg, role };
-    return send(
-      postForm('/carebay/user/edit', form),
-      payloadEmpty,
-      callback,
-      silentToast('修改成功'),
-    );
+    return send(postForm('/carebay/user/edit', form), payloadEmpty, callback, toast('修改成功'));
   },
   feedBack(phone: string, content: string, img: string, callback: Callback<string>) {
     const form = { phone, content, img };
-    return send(
-      postForm('/carebay/user/help', form),
-      payloadEmpty,
-      callback,
-      silentToast('反馈成功'),
-    );
+    return send(postForm('/carebay/user/help', form), payloadEmpty, callback, toast('反馈成功'));
   },
 
   // ---- departments and hospitals ----
@@ -189,7 +178,7 @@ export const userOperations = {
       postForm('/carebay/department/app_create', form),
       payloadEmpty,
       callback,
-      silentToast('创建成功'),
+      toast('创建成功'),
     );
   },
   requestCarebayDepartMentAppShowList(callback: Callback<JsonObject>) {

@@ -15,6 +15,7 @@ interface NodeResponse {
   statusCode: number;
   setHeader(name: string, value: string): void;
   end(body?: string): void;
+  flushHeaders(): void;
 }
 interface NodeServer {
   listen(port: number, host: string, ready: () => void): void;
@@ -36,7 +37,16 @@ export interface Arrival {
 }
 
 export type Answer =
-  { status?: number; body: string; contentType?: string; delayMs?: number } | 'never';
+  | {
+      status?: number;
+      body: string;
+      contentType?: string;
+      /** Before the headers go out. */
+      delayMs?: number;
+      /** Between the headers and the body. */
+      bodyDelayMs?: number;
+    }
+  | 'never';
 
 export const ACCEPTED = JSON.stringify({ success: true, status: 200, msg: '成功', data: null });
 
@@ -82,7 +92,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const respond = () => {
         response.statusCode = answer.status ?? 200;
         response.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
-        response.end(answer.body);
+        if (!answer.bodyDelayMs) {
+          response.end(answer.body);
+          return;
+        }
+        response.flushHeaders();
+        setTimeout(() => response.end(answer.body), answer.bodyDelayMs);
       };
       if (answer.delayMs) setTimeout(respond, answer.delayMs);
       else respond();

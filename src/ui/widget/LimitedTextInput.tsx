@@ -8,15 +8,17 @@ export interface LimitedTextInputProps extends Omit<
   /** At most this many characters as the user sees them: an emoji or a rare character is one. */
   max: number;
   onText: (text: string) => void;
+  /** The text it starts with (a name typed before a refusal); empty unless given. */
+  initial?: string;
 }
 
 /**
- * A text field that starts empty and keeps at most `max` user-perceived characters (never cut by
+ * A text field that starts empty (or with `initial`) and keeps at most `max` user-perceived characters (never cut by
  * UTF-16 units, as `maxLength` would cut a rare character in two). While an input method is
  * composing, its letters are not yet characters of the text, so the cut waits for the end.
  */
-export function LimitedTextInput({ max, onText, ...input }: LimitedTextInputProps) {
-  const [value, setValue] = useState('');
+export function LimitedTextInput({ max, onText, initial = '', ...input }: LimitedTextInputProps) {
+  const [value, setValue] = useState(initial);
   const take = (text: string) => {
     setValue(text);
     onText(text);

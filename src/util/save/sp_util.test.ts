@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../model/user_info_bean';
 import { usePreferencesForTest } from '../../test/test_kit';
 import type { Preferences } from './preferences';
@@ -34,6 +34,14 @@ describe('SpUtil', () => {
     expect(SpUtil.getUserInfo()?.realname).toBe('王护士');
     expect(prefs.token.get()).toBe('tok-2');
     expect(SpUtil.getAreaData()).not.toBe('');
+  });
+
+  it('writes a refreshed user over the stored one, never leaving a moment without user or token', () => {
+    SpUtil.putUserInfo(user());
+    const removals = [vi.spyOn(prefs.token, 'remove'), vi.spyOn(prefs.store, 'remove')];
+    SpUtil.notifyUserInfo(user({ realname: '王护士', verification_token: 'tok-2' }));
+    for (const removal of removals) expect(removal).not.toHaveBeenCalled();
+    expect(SpUtil.getUserInfo()?.verificationToken).toBe('tok-2');
   });
 
   it('removes the user, the token and the cached department lists at sign-out', () => {

@@ -59,9 +59,11 @@ export const SpUtil = {
     if (prefs().store.getString(USER_INFO) !== null && prefs().token.get() === '') SpUtil.deleteUserInfo();
   },
 
-  /** Replaces the stored user record with a freshly fetched one. */
+  /**
+   * Replaces the stored user record with a freshly fetched one, written over the old: a phone
+   * closed meanwhile keeps one whole record and a token, never none.
+   */
   notifyUserInfo(user: UserInfo): void {
-    removeUser();
     SpUtil.putUserInfo(user);
   },
 

@@ -85,6 +85,38 @@ describe('CodeLoginController.login', () => {
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/home'));
     expect(Get.entries).toHaveLength(1);
   });
+
+  it.each<[way: string, tap: (controller: CodeLoginController) => void]>([
+    ['登录', (controller) => controller.login()],
+    ['WeChat', (controller) => controller.wxLogin()],
+  ])(
+    'signed in but the home code late: %s goes home again and sends the spent code never again',
+    async (_way, tap) => {
+      const controller = await openSignIn();
+      let homeLoads = 0;
+      Get.setRoutes([
+        {
+          name: '/home',
+          load: async () => {
+            homeLoads += 1;
+            if (homeLoads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+            return { Page: () => '首页', binding: { dependencies() {} } };
+          },
+        },
+      ]);
+      fill(controller, PHONE, '4321', true);
+      controller.login();
+      SpUtil.putUserInfo(UserBean.fromJson({ status: 200, data: { id: 1 } }).data);
+      repository.login.mock.calls[0]![4](UserBean.fromJson({ status: 200 }));
+      await vi.waitFor(() => expect(homeLoads).toBe(1));
+      expect(Get.currentRoute).toBe('/codeLogin');
+
+      tap(controller);
+      await vi.waitFor(() => expect(Get.currentRoute).toBe('/home'));
+      expect(repository.login).toHaveBeenCalledTimes(1);
+      expect(weChat.auths).toEqual([]);
+    },
+  );
 });
 
 describe('CodeLoginController WeChat sign-in', () => {

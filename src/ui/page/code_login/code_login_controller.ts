@@ -63,6 +63,7 @@ export class CodeLoginController extends BaseGetController {
   }
 
   login(): void {
+    if (this.enterIfSignedIn()) return;
     const problem = codeLoginProblem(this.phone, this.code, this.agreed);
     if (problem !== null) {
       ToastUtils.show(problem);
@@ -73,6 +74,7 @@ export class CodeLoginController extends BaseGetController {
 
   /** Asks WeChat for an authorisation; its response comes to `authSubscription`. */
   wxLogin(): void {
+    if (this.enterIfSignedIn()) return;
     if (!this.agreed) {
       ToastUtils.show(NOT_AGREED);
       return;
@@ -82,6 +84,16 @@ export class CodeLoginController extends BaseGetController {
     this.weChat.removeListener(this.authSubscription);
     this.weChat.addListener(this.authSubscription);
     void this.weChat.sendAuth(WECHAT_SCOPE, this.authState).catch(() => false);
+  }
+
+  /**
+   * A user stored here has signed in already and only the home screen's code was late: the tap
+   * goes home again, and the spent SMS code is never sent twice.
+   */
+  private enterIfSignedIn(): boolean {
+    if (SpUtil.getUserInfo() === null) return false;
+    void Get.offAllNamed('/home');
+    return true;
   }
 
   private authSubscription = (response: WeChatResponse): void => {

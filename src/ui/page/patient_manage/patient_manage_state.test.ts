@@ -50,6 +50,10 @@ beforeEach(() => {
       return Promise.resolve();
     }),
     requestPatientHangUp: vi.fn(() => Promise.resolve()),
+    requestPatientDiseaseList: vi.fn((reply) => {
+      reply({ status: 200, data: [{ name: '冠心病', img: '' }] });
+      return Promise.resolve();
+    }),
   };
   rootRegistry.delete(RequestRepository);
   rootRegistry.put(RequestRepository, repository as unknown as RequestRepository);
@@ -100,12 +104,14 @@ describe('the waiting list', () => {
     expect(state.chips.find((c) => c.chosen)!.label).toBe(chipLabel);
   });
 
-  it('shows the counts of the last reply and stores the patient types', () => {
+  it('shows the counts of the last reply and stores the patient types and diseases', () => {
     const state = openTab();
     lists[0]!.reply(page(['甲', '乙'], 2));
     expect(state.chips.find((c) => c.chosen)).toMatchObject({ label: '常规', count: '2' });
     expect([state.bedCount, state.selCunt]).toEqual(['20', '7']);
     expect(SpUtil.getPatientTypeData()).toBe('["普通","VIP"]');
+    // After a sign-out removed them, the filter sheet's diseases are this department's again.
+    expect(SpUtil.getDiseaseData()).toBe('[{"name":"冠心病","img":""}]');
     vi.advanceTimersByTime(200);
     expect(repository['requestCarebayAreaList']).toHaveBeenCalledTimes(1);
     // A background cache: no overlay over the search field being typed in.

@@ -60,6 +60,7 @@ export class PatientManageTabOptionsState extends BaseGetController {
     this.tickets.next();
     this.requestPatientList({ showLoding: false });
     this.requestCarebayCount();
+    this.requestDiseases();
   }
 
   override onClose(): void {
@@ -130,6 +131,20 @@ export class PatientManageTabOptionsState extends BaseGetController {
     void this.request.getPatientTypeList(
       (types) => {
         if (types.data.length > 0) SpUtil.putPatientTypeData(JSON.stringify(types.data));
+      },
+      { showloding: false },
+    );
+  }
+
+  /**
+   * The filter sheet offers the department's diseases; a sign-out removed the last account's, and
+   * nothing else on this tab loads them.
+   */
+  private requestDiseases(): void {
+    void this.request.requestPatientDiseaseList(
+      (reply) => {
+        const list = reply['data'];
+        if (Array.isArray(list) && list.length > 0) SpUtil.putDiseaseData(JSON.stringify(list));
       },
       { showloding: false },
     );

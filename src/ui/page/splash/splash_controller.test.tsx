@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenModule } from '../../../get/get_page';
 import { Get } from '../../../get/navigator';
 import { NavigatorHost } from '../../../get/navigator_host';
 import { UserInfo } from '../../../model/user_info_bean';
@@ -249,5 +250,29 @@ describe('agreement dialog of the first start', () => {
     expect(Get.currentRoute).toBe('/codeLogin');
     expect(Get.entries.map((entry) => entry.kind)).toEqual(['page']);
     Get.onLoadFailure = () => {};
+  });
+
+  it('replaces itself, not an agreement page opened while the sign-in screen was still loading', async () => {
+    await startApp();
+    let arrive: () => void = () => {};
+    const signInCode = new Promise<ScreenModule>((resolve) => {
+      arrive = () => resolve({ Page: () => '登录页', binding: { dependencies() {} } });
+    });
+    Get.setRoutes([
+      { name: '/codeLogin', load: () => signInCode },
+      { name: '/web', load: async () => ({ Page: () => '网页', binding: { dependencies() {} } }) },
+    ]);
+    await wait(1200);
+    fireEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByText('同意并进入'));
+    await act(async () => void Get.toNamed('/web', { url: 'https://example.org', title: '隐私政策' }));
+    await wait(10);
+    arrive();
+    await wait(600);
+    expect(Get.entries.map((entry) => entry.name)).toEqual(['/codeLogin', '/web']);
+    act(() => Get.backKey());
+    await wait(600);
+    expect(Get.currentRoute).toBe('/codeLogin');
+    expect(agreementDialog()).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { BaseGetController } from '../../../get/base_get_controller';
-import { dismiss, showSplashDialog } from '../../../get/get_extension';
+import { showSplashDialog } from '../../../get/get_extension';
 import { Get } from '../../../get/navigator';
 import { closeApp } from '../../../platform/app_exit';
-import { connectivity } from '../../../platform/connectivity';
 import { SpUtil } from '../../../util/save/sp_util';
 import { firstFrameTiming } from './first_frame';
 
@@ -10,6 +9,8 @@ import { firstFrameTiming } from './first_frame';
 export const SPLASH_DELAY_MS = 200;
 /** The fade-in of the splash content; the routing decision follows its end. */
 export const SPLASH_FADE_MS = 1000;
+/** The name of the agreement dialog's entry (`showSplashDialog`). */
+const SPLASH_DIALOG = 'splash';
 
 export class SplashController extends BaseGetController {
   /** The opacity of the splash content; the view animates each change over the fade. */
@@ -20,7 +21,6 @@ export class SplashController extends BaseGetController {
   fadeOrigin: number | null = null;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private entering = false;
-  private stopWaiting: (() => void) | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -43,7 +43,6 @@ export class SplashController extends BaseGetController {
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
-    this.stopWaiting?.();
   }
 
   /** After the fade: into the app once the agreement is accepted, else the agreement dialog. */
@@ -61,7 +60,11 @@ export class SplashController extends BaseGetController {
   /**
    * The splash gives way to the home shell for a stored user, else to the sign-in screen. The
    * screen's code is fetched first: when that fails (offline) the splash and its agreement dialog
-   * stay, the network toast shows, and the next tap, or the network coming back, tries again.
+   * stay and the app's load recovery takes over (the network toast, then a fresh page once the
+   * server answers, `app/load_recovery.ts`); a tap meanwhile tries again.
+   *
+   * It is the splash that is replaced, with its agreement dialog closed, even when a page opened
+   * from the dialog (an agreement's text) covers it by now.
    */
   private enter(): void {
     if (this.entering) return;
@@ -70,26 +73,13 @@ export class SplashController extends BaseGetController {
     void Get.preload(target).then(
       this.guard((ready: boolean) => {
         this.entering = false;
-        if (!ready) {
-          this.retryWhenOnline();
-          return;
+        if (!ready) return;
+        for (const entry of Get.entries) {
+          if (entry.kind === 'dialog' && entry.name === SPLASH_DIALOG) Get.close(entry);
         }
-        dismiss();
-        void Get.offNamed(target);
+        void Get.offNamed(target, {}, this.route ?? undefined);
       }),
     );
-  }
-
-  private retryWhenOnline(): void {
-    // With the agreement dialog open the user taps again; without it nothing else would.
-    if (Get.top?.kind === 'dialog') return;
-    this.stopWaiting?.();
-    this.stopWaiting = connectivity().onChange((online) => {
-      if (!online || this.isClosed) return;
-      this.stopWaiting?.();
-      this.stopWaiting = null;
-      this.enter();
-    });
   }
 
   private after(ms: number, step: () => void): void {

@@ -66,12 +66,13 @@ export class BedGroupManageController extends BaseGetController {
     }
   }
 
-  addGroup(name: string): void {
-    void this.request.createGroup(name, () => this.refreshData());
+  /** `onFailed` runs after a refusal or a failed request, already told by its toast. */
+  addGroup(name: string, onFailed?: () => void): void {
+    void this.request.createGroup(name, () => this.refreshData(), onFailed);
   }
 
-  editGroup(name: string, id: string): void {
-    void this.request.editGroupName(name, id, () => this.refreshData());
+  editGroup(name: string, id: string, onFailed?: () => void): void {
+    void this.request.editGroupName(name, id, () => this.refreshData(), onFailed);
   }
 
   openGroup(group: GroupList): void {

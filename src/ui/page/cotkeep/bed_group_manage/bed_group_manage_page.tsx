@@ -9,16 +9,21 @@ import './bed_group_manage_page.css';
 
 export { BedGroupManageBinding } from './bed_group_manage_binding';
 
-/** The name dialog: type 1 creates a group, type 2 renames the group `id`. */
+/**
+ * The name dialog: type 1 creates a group, type 2 renames the group `id`. A refused or failed name
+ * comes back in the dialog, as typed, under the server's message.
+ */
 export function showCreateGroup(
   controller: BedGroupManageController,
   type: 1 | 2,
   id: string,
+  typed = '',
 ): void {
   showGroupNameDialog((name) => {
-    if (type === 1) controller.addGroup(name);
-    else controller.editGroup(name, id);
-  });
+    const again = () => showCreateGroup(controller, type, id, name);
+    if (type === 1) controller.addGroup(name, again);
+    else controller.editGroup(name, id, again);
+  }, typed);
 }
 
 function SmallButton({ text, onTap }: { text: string; onTap: () => void }) {

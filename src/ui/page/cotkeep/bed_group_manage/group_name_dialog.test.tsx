@@ -4,6 +4,8 @@ import { Get } from '../../../../get/navigator';
 import { NavigatorHost } from '../../../../get/navigator_host';
 import { resetNavigator } from '../../../../http/testing/repository_fixture';
 import { ToastUtils } from '../../../../util/toast_util';
+import type { BedGroupManageController } from './bed_group_manage_controller';
+import { showCreateGroup } from './bed_group_manage_page';
 import { showGroupNameDialog } from './group_name_dialog';
 
 let toasts: string[];
@@ -40,3 +42,20 @@ it.each<[typed: string, sent: string]>([
   expect(names).toEqual([sent]);
   expect(Get.entries.some((entry) => entry.kind === 'dialog')).toBe(false);
 });
+
+it.each<[type: 1 | 2]>([[1], [2]])(
+  'comes back with the name as typed when the server refuses it (type %s)',
+  (type) => {
+    act(() => Get.reset());
+    const refuse = (...args: unknown[]) => (args.at(-1) as () => void)();
+    const controller = { addGroup: vi.fn(refuse), editGroup: vi.fn(refuse) };
+    act(() => showCreateGroup(controller as unknown as BedGroupManageController, type, '4'));
+    fireEvent.change(field(), { target: { value: '护理一组' } });
+    act(() => confirm());
+    // The first dialog may still be leaving; the one on top is the last.
+    const fields = screen.getAllByPlaceholderText('最多输入8个字符') as HTMLInputElement[];
+    expect(fields.at(-1)!.value).toBe('护理一组');
+    expect(Get.top?.kind).toBe('dialog');
+    expect(type === 1 ? controller.addGroup : controller.editGroup).toHaveBeenCalledTimes(1);
+  },
+);

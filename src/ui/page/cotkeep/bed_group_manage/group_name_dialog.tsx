@@ -5,9 +5,12 @@ import { LimitedTextInput } from '../../../widget/LimitedTextInput';
 export const NAME_HINT = '最多输入8个字符';
 export const MAX_NAME = 8;
 
-/** The group name dialog; it always starts empty. "确认" hands a non-empty name on and closes. */
-export function showGroupNameDialog(onName: (name: string) => void): void {
-  let typed = '';
+/**
+ * The group name dialog; it starts empty, or with the name typed before a refusal. "确认" hands a
+ * non-empty name on and closes.
+ */
+export function showGroupNameDialog(onName: (name: string) => void, typedBefore = ''): void {
+  let typed = typedBefore;
   showContentDialog(
     <LimitedTextInput
       className="group-name-field"
@@ -15,6 +18,7 @@ export function showGroupNameDialog(onName: (name: string) => void): void {
       aria-label="分组名称"
       placeholder={NAME_HINT}
       max={MAX_NAME}
+      initial={typedBefore}
       onText={(text) => (typed = text)}
     />,
     () => {
