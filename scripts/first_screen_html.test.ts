@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkClosure, moveStylesheetsAfterContent } from './first_screen_html';
+import { chunkClosure } from './first_screen_html';
 import { registerPicture } from './packaged_pictures';
-
-describe('the entry stylesheet leaves the head', () => {
-  const built = [
-    '<html><head>',
-    '  <script type="module" crossorigin src="/assets/index-A.js"></script>',
-    '  <link rel="stylesheet" crossorigin href="/assets/index-B.css">',
-    '</head><body><div id="root">first frame</div></body></html>',
-  ].join('\n');
-
-  it('comes after the first frame, and the script stays in the head', () => {
-    const html = moveStylesheetsAfterContent(built);
-    const [head, body] = html.split('</head>');
-    expect(head).not.toContain('stylesheet');
-    expect(head).toContain('index-A.js');
-    expect(body!.indexOf('index-B.css')).toBeGreaterThan(body!.indexOf('first frame'));
-    expect(body!.indexOf('index-B.css')).toBeLessThan(body!.indexOf('</body>'));
-  });
-
-  it('leaves a page without a stylesheet as it is', () => {
-    const plain = '<html><head></head><body></body></html>';
-    expect(moveStylesheetsAfterContent(plain)).toBe(plain);
-  });
-});
 
 describe('the first screen chunk and what it imports', () => {
   const chunk = (fileName: string, facadeModuleId: string | null, imports: string[]) => ({

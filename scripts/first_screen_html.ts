@@ -1,10 +1,11 @@
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { deferAppFiles } from './deferred_app_loader.ts';
 
 // index.html draws the splash's first frame by itself. Two things would still hold it back or
 // delay the app taking it over:
-// - the entry's stylesheet in <head> blocks the first paint until it has downloaded; moved to
-//   the end of <body>, the frame above it paints at once, and the entry script (a module, run
-//   after the document) still waits for the stylesheet, so the app never runs unstyled;
+// - the app's files named in the page are requested before its first paint (and its stylesheets
+//   block that paint); the page names none of them, a loader adds them after the first frame
+//   (deferred_app_loader.ts);
 // - the splash screen's chunk is only asked for once the entry has run; preloaded, it comes
 //   down beside the entry instead of one round trip after it.
 
@@ -30,18 +31,6 @@ export function chunkClosure(bundle: Bundle, moduleSuffix: string): string[] {
   return files;
 }
 
-const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
-
-/** index.html with its stylesheets moved from <head> to the end of <body>. */
-export function moveStylesheetsAfterContent(html: string): string {
-  const [head = '', rest = ''] = html.split('</head>');
-  const sheets = head.match(STYLESHEET) ?? [];
-  if (sheets.length === 0 || !rest) return html;
-  const links = sheets.map((sheet) => `    ${sheet.trim()}\n`).join('');
-  const body = rest.replace(/[ \t]*<\/body>/, `${links}  </body>`);
-  return `${head.replace(STYLESHEET, '')}</head>${body}`;
-}
-
 export function firstScreenHtml(): Plugin {
   let base = '/';
   return {
@@ -53,19 +42,12 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle;
-        const entry = ctx.chunk?.facadeModuleId;
-        if (!bundle || !entry) return html;
-        // The entry and what it imports are loaded (and preloaded) by the page already.
-        const loaded = new Set(chunkClosure(bundle, entry));
-        const tags: HtmlTagDescriptor[] = chunkClosure(bundle, FIRST_SCREEN_MODULE)
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }));
-        return { html: moveStylesheetsAfterContent(html), tags };
+        if (!ctx.bundle) return html;
+        // Beside the entry's own imports, which the page names already.
+        const splash = chunkClosure(ctx.bundle, FIRST_SCREEN_MODULE).map(
+          (file) => `${base}${file}`,
+        );
+        return deferAppFiles(html, splash);
       },
     },
   };
