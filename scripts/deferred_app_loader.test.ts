@@ -18,11 +18,9 @@ const built = [
   '</html>',
 ].join('\n');
 
-const deferred = deferAppFiles(built, [
-  '/assets/splash.js',
-  '/assets/view.js',
-  '/assets/index-A.js',
-]);
+// The first screen's modules in the order the build chose.
+const modules = ['/assets/react.js', '/assets/index-A.js', '/assets/view.js', '/assets/splash.js'];
+const deferred = deferAppFiles(built, modules);
 
 /** The deferred page as a browser reads it, its inline script run, animation frames run by hand. */
 function open(visibility: DocumentVisibilityState = 'visible') {
@@ -68,12 +66,21 @@ describe('the built page before its first frame', () => {
   });
 
   it.each([
-    ['no', ''],
-    ['a second', '<script type="module" crossorigin src="/a.js"></script>'.repeat(2)],
-  ])('refuses a page with %s entry script', (_, head) => {
-    expect(() => deferAppFiles(`<html><head>${head}</head><body></body></html>`)).toThrow(
+    ['no entry script', '', /one entry script/],
+    [
+      'a second entry script',
+      '<script type="module" crossorigin src="/a.js"></script>'.repeat(2),
       /one entry script/,
-    );
+    ],
+    [
+      'a module the load order lacks',
+      '<script type="module" crossorigin src="/assets/index-A.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/other.js">',
+      /\/assets\/other\.js not in the first screen's modules/,
+    ],
+  ])('refuses a page with %s', (_, head, error) => {
+    const page = `<html><head>${head}</head><body></body></html>`;
+    expect(() => deferAppFiles(page, modules)).toThrow(error);
   });
 });
 
@@ -81,17 +88,14 @@ describe('after the first frame', () => {
   const everyPreload = [
     'stylesheet /assets/index-B.css',
     'stylesheet /assets/splash-C.css',
-    'modulepreload /assets/index-A.js',
-    'modulepreload /assets/react.js',
-    'modulepreload /assets/view.js',
-    'modulepreload /assets/splash.js',
+    ...modules.map((module) => `modulepreload ${module}`),
   ];
 
   type Page = ReturnType<typeof open>;
   it.each([
     ['its second frame', (page: Page) => (page.nextFrame(), page.nextFrame())],
     ['the page is hidden before its second frame', (page: Page) => (page.nextFrame(), page.hide())],
-  ])('adds exactly the stylesheets, the entry and its preloads, once, at %s', (_, start) => {
+  ])('adds exactly the stylesheets and the modules in their order, once, at %s', (_, start) => {
     const page = open();
     start(page);
     expect(page.added()).toEqual(everyPreload);

@@ -7,7 +7,8 @@
 /** What the page loads to start the app. */
 export interface AppFiles {
   entry: string;
-  preloads: string[];
+  /** Every module of the first screen, the entry among them, in the order they are asked for. */
+  modules: readonly string[];
   styles: string[];
 }
 
@@ -31,7 +32,7 @@ const LOADER = `(app) => {
       const sheet = add('link', { rel: 'stylesheet', href });
       return new Promise((settled) => (sheet.onload = sheet.onerror = settled));
     });
-    for (const href of [app.entry, ...app.preloads]) add('link', { rel: 'modulepreload', href });
+    for (const href of app.modules) add('link', { rel: 'modulepreload', href });
     Promise.all(styles).then(() => add('script', { type: 'module', src: app.entry }));
   };
   if (document.visibilityState === 'hidden') return load();
@@ -48,9 +49,10 @@ export function loaderScript(app: AppFiles): string {
 
 /**
  * The built page with the entry script, its preloads and the stylesheets taken out and loaded by
- * the inline loader instead; `morePreloads` (the first screen's chunks) are preloaded too.
+ * the inline loader instead. `modules` are the first screen's modules in the order to ask for
+ * them; they must hold every module the page named.
  */
-export function deferAppFiles(html: string, morePreloads: readonly string[] = []): string {
+export function deferAppFiles(html: string, modules: readonly string[]): string {
   const entries = [...html.matchAll(ENTRY_SCRIPT)].map((match) => match[1]!);
   if (entries.length !== 1) {
     throw new Error(`index.html: expected one entry script, found ${entries.length}`);
@@ -58,10 +60,11 @@ export function deferAppFiles(html: string, morePreloads: readonly string[] = []
   const links = [...html.matchAll(APP_LINK)];
   const linked = (rel: string) => links.filter((link) => link[1] === rel).map((link) => link[2]!);
   const entry = entries[0]!;
-  const preloads = [...new Set([...linked('modulepreload'), ...morePreloads])].filter(
-    (file) => file !== entry,
-  );
-  const app: AppFiles = { entry, preloads, styles: linked('stylesheet') };
+  const missing = [entry, ...linked('modulepreload')].filter((file) => !modules.includes(file));
+  if (missing.length > 0) {
+    throw new Error(`index.html: ${missing.join(', ')} not in the first screen's modules`);
+  }
+  const app: AppFiles = { entry, modules, styles: linked('stylesheet') };
   return html
     .replace(ENTRY_SCRIPT, '')
     .replace(APP_LINK, '')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkClosure } from './first_screen_html';
+import { chunkClosure, loadOrder } from './first_screen_html';
 import { registerPicture } from './packaged_pictures';
 
 describe('the first screen chunk and what it imports', () => {
@@ -34,6 +34,37 @@ describe('the first screen chunk and what it imports', () => {
 
   it('gives nothing when the screen is not in the bundle', () => {
     expect(chunkClosure(bundle as unknown as Bundle, 'src/ui/page/none/none_page.tsx')).toEqual([]);
+  });
+});
+
+describe('the order the page asks for the first screen', () => {
+  const chunk = (fileName: string, size: number, imports: string[], facadeModuleId = '') => ({
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId,
+    imports,
+    code: 'x'.repeat(size),
+  });
+  const bundle = {
+    'index.js': chunk('index.js', 50, ['runtime.js', 'react.js', 'repo.js'], '/app/index.html'),
+    'runtime.js': chunk('runtime.js', 5, []),
+    'react.js': chunk('react.js', 500, ['runtime.js']),
+    'repo.js': chunk('repo.js', 80, ['react.js']),
+    'splash.js': chunk(
+      'splash.js',
+      30,
+      ['view.js', 'index.js'],
+      '/app/src/ui/page/splash/splash_page.tsx',
+    ),
+    'view.js': chunk('view.js', 2, ['repo.js']),
+    'home.js': chunk('home.js', 9000, ['view.js'], '/app/src/ui/page/home/home_page.tsx'),
+    'index.css': { type: 'asset' as const, fileName: 'index.css' },
+  };
+
+  it("puts the largest first, then the entry's chunks before the splash's, the smaller first", () => {
+    expect(
+      loadOrder(bundle as unknown as Parameters<typeof loadOrder>[0], '/app/index.html'),
+    ).toEqual(['react.js', 'runtime.js', 'index.js', 'repo.js', 'view.js', 'splash.js']);
   });
 });
 

@@ -7,7 +7,8 @@ import { deferAppFiles } from './deferred_app_loader.ts';
 //   block that paint); the page names none of them, a loader adds them after the first frame
 //   (deferred_app_loader.ts);
 // - the splash screen's chunk is only asked for once the entry has run; preloaded, it comes
-//   down beside the entry instead of one round trip after it.
+//   down beside the entry instead of one round trip after it;
+// - the order of the requests: see `loadOrder`.
 
 export const FIRST_SCREEN_MODULE = 'src/ui/page/splash/splash_page.tsx';
 
@@ -31,6 +32,30 @@ export function chunkClosure(bundle: Bundle, moduleSuffix: string): string[] {
   return files;
 }
 
+/**
+ * The first screen's chunks (the entry's and the splash's), in the order the page asks for them.
+ * Over HTTP/1.1 a browser fetches six files at a time from one server, each after a round trip,
+ * and the first screen has a dozen, most of them small: the largest goes first, beside small ones
+ * only, so its long download overlaps the others' round trips instead of sharing the line with
+ * other big files; then the entry's chunks before the splash's (the entry runs first), the
+ * smaller first.
+ */
+export function loadOrder(bundle: Bundle, entryModule: string): string[] {
+  const sizes = new Map(
+    Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [[output.fileName, output.code.length] as const] : [],
+    ),
+  );
+  const size = (file: string) => sizes.get(file) ?? 0;
+  const smallFirst = (files: string[]) => files.sort((a, b) => size(a) - size(b));
+  const entry = chunkClosure(bundle, entryModule);
+  const splash = chunkClosure(bundle, FIRST_SCREEN_MODULE).filter((file) => !entry.includes(file));
+  const [largest] = [...entry, ...splash].sort((a, b) => size(b) - size(a));
+  if (largest === undefined) return [];
+  const rest = (files: string[]) => smallFirst(files.filter((file) => file !== largest));
+  return [largest, ...rest(entry), ...rest(splash)];
+}
+
 export function firstScreenHtml(): Plugin {
   let base = '/';
   return {
@@ -42,12 +67,10 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        // Beside the entry's own imports, which the page names already.
-        const splash = chunkClosure(ctx.bundle, FIRST_SCREEN_MODULE).map(
-          (file) => `${base}${file}`,
-        );
-        return deferAppFiles(html, splash);
+        const entry = ctx.chunk?.facadeModuleId;
+        if (!ctx.bundle || !entry) return html;
+        const modules = loadOrder(ctx.bundle, entry).map((file) => `${base}${file}`);
+        return deferAppFiles(html, modules);
       },
     },
   };
