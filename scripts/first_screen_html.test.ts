@@ -61,10 +61,10 @@ describe('the order the page asks for the first screen', () => {
     'index.css': { type: 'asset' as const, fileName: 'index.css' },
   };
 
-  it("puts the largest first, then the entry's chunks before the splash's, the smaller first", () => {
+  it("lists the entry's and the splash's chunks, each once, the largest first", () => {
     expect(
       loadOrder(bundle as unknown as Parameters<typeof loadOrder>[0], '/app/index.html'),
-    ).toEqual(['react.js', 'runtime.js', 'index.js', 'repo.js', 'view.js', 'splash.js']);
+    ).toEqual(['react.js', 'repo.js', 'index.js', 'splash.js', 'runtime.js', 'view.js']);
   });
 });
 

@@ -33,12 +33,10 @@ export function chunkClosure(bundle: Bundle, moduleSuffix: string): string[] {
 }
 
 /**
- * The first screen's chunks (the entry's and the splash's), in the order the page asks for them.
- * Over HTTP/1.1 a browser fetches six files at a time from one server, each after a round trip,
- * and the first screen has a dozen, most of them small: the largest goes first, beside small ones
- * only, so its long download overlaps the others' round trips instead of sharing the line with
- * other big files; then the entry's chunks before the splash's (the entry runs first), the
- * smaller first.
+ * The first screen's chunks (the entry's and the splash's), in the order the page asks for them:
+ * the largest first. Over HTTP/1.1 a browser fetches six files at a time from one server, each
+ * after a round trip; the large ones, asked for first, download while the small ones that follow
+ * wait for theirs.
  */
 export function loadOrder(bundle: Bundle, entryModule: string): string[] {
   const sizes = new Map(
@@ -46,14 +44,11 @@ export function loadOrder(bundle: Bundle, entryModule: string): string[] {
       output.type === 'chunk' ? [[output.fileName, output.code.length] as const] : [],
     ),
   );
-  const size = (file: string) => sizes.get(file) ?? 0;
-  const smallFirst = (files: string[]) => files.sort((a, b) => size(a) - size(b));
-  const entry = chunkClosure(bundle, entryModule);
-  const splash = chunkClosure(bundle, FIRST_SCREEN_MODULE).filter((file) => !entry.includes(file));
-  const [largest] = [...entry, ...splash].sort((a, b) => size(b) - size(a));
-  if (largest === undefined) return [];
-  const rest = (files: string[]) => smallFirst(files.filter((file) => file !== largest));
-  return [largest, ...rest(entry), ...rest(splash)];
+  const files = new Set([
+    ...chunkClosure(bundle, entryModule),
+    ...chunkClosure(bundle, FIRST_SCREEN_MODULE),
+  ]);
+  return [...files].sort((a, b) => (sizes.get(b) ?? 0) - (sizes.get(a) ?? 0));
 }
 
 export function firstScreenHtml(): Plugin {
