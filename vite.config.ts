@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compressAssets } from './scripts/compress_assets.ts';
+import { firstScreenChunks } from './scripts/first_screen_chunks.ts';
 import { firstScreenHtml } from './scripts/first_screen_html.ts';
 import { packagedPictures } from './scripts/packaged_pictures.ts';
 
@@ -43,14 +44,11 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
-        // React's renderer in a chunk of its own: the phone parses it beside the app's own entry
-        // rather than in one long task, and keeps it cached while the app's code changes.
         // The entry lists every lazily loaded file by name for its preloads: bare hashes keep that
         // list, which the first screen downloads, short as the screens multiply.
         chunkFileNames: 'assets/[hash].js',
         assetFileNames: 'assets/[hash][extname]',
-        manualChunks: (id: string) =>
-          /node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : undefined,
+        manualChunks: firstScreenChunks(new URL('./', import.meta.url)),
       },
     },
   },

@@ -2,8 +2,10 @@
 // How soon the first screen paints on a ward's slow phone. Serves the built app with the stand-in
 // server and loads it in Chromium under the mobile audit's throttling (set over the DevTools
 // protocol), alternating with a static page of the splash's logo and texts (bench/static_splash.html),
-// five runs each, and prints the medians. Run after `npm run build` (`npm run bench` does both).
-// It prints; it never fails on a figure.
+// five runs each; then Lighthouse's standard mobile audit of both, alternating again, three runs
+// each. Prints the medians. Run after `npm run build` (`npm run bench` does both).
+// It prints; it never fails on a figure. Goals: the audit's first paint at most 1.3 times the
+// static page's, its blocking time no worse than the app's was.
 // The functions handed to the page run there, with its globals.
 /* global window, document, MutationObserver */
 import { spawn, execFileSync } from 'node:child_process';
@@ -11,8 +13,10 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium } from '@playwright/test';
 import { firstScreen, gzipBytes, readManifest } from './first_screen.mjs';
+import { audit, startAuditBrowser } from './lighthouse_audit.mjs';
 
 const RUNS = 5;
+const AUDITS = 3;
 const THROTTLING = {
   rttMs: 562.5,
   downKbps: 1474.56,
@@ -72,9 +76,9 @@ async function startStaticPage() {
 }
 
 // Runs in the page before its own scripts: paints, long tasks, and when the app took the page's
-// first frame over (the frame leaves the document).
+// first frame over (the frame leaves the document), and when the agreement dialog came.
 function observeStart() {
-  const seen = { fcp: null, lcp: null, longTasks: [], takeover: null };
+  const seen = { fcp: null, lcp: null, longTasks: [], takeover: null, dialog: null };
   window.__start = seen;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -93,6 +97,9 @@ function observeStart() {
       !document.querySelector('.splash-first-frame')
     ) {
       seen.takeover = performance.now();
+    }
+    if (seen.dialog === null && document.querySelector('[role="dialog"][aria-label="温馨提示"]')) {
+      seen.dialog = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -121,7 +128,7 @@ async function measure(browser, url, isApp) {
 
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   if (isApp)
-    await page.waitForFunction(() => window.__start.takeover !== null, null, { timeout: 120_000 });
+    await page.waitForFunction(() => window.__start.dialog !== null, null, { timeout: 120_000 });
   await page.waitForTimeout(1000); // long tasks and the last paint reach the observers
   const seen = await page.evaluate(() => ({
     ...window.__start,
@@ -145,7 +152,7 @@ async function measure(browser, url, isApp) {
     if (end <= seen.fcp || end <= start) return sum + bytes;
     return sum + (bytes * (seen.fcp - start)) / (end - start);
   }, 0);
-  return { fcp: seen.fcp, lcp: seen.lcp, blocking, bytesBeforeFcp };
+  return { fcp: seen.fcp, lcp: seen.lcp, blocking, bytesBeforeFcp, dialog: seen.dialog };
 }
 
 const median = (values) => {
@@ -161,10 +168,20 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 const runs = { app: [], static: [] };
+const audits = { app: [], static: [] };
 try {
   for (let i = 0; i < RUNS; i += 1) {
     runs.static.push(await measure(browser, staticPage.url, false));
     runs.app.push(await measure(browser, standIn.url, true));
+  }
+  const auditBrowser = await startAuditBrowser(chromiumPath());
+  try {
+    for (let i = 0; i < AUDITS; i += 1) {
+      audits.static.push(await audit(auditBrowser.port, staticPage.url));
+      audits.app.push(await audit(auditBrowser.port, standIn.url));
+    }
+  } finally {
+    await auditBrowser.stop();
   }
 } finally {
   await browser.close();
@@ -172,25 +189,41 @@ try {
   standIn.stop();
 }
 
-const med = (kind, key) => median(runs[kind].map((run) => run[key]));
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const row = (label, key, format) =>
-  console.log(
-    `  ${label.padEnd(28)}${format(med('app', key)).padStart(10)}${format(med('static', key)).padStart(10)}`,
-  );
+const ms = (value) => `${Math.round(value)} ms`;
+const table = (measured) => {
+  const med = (kind, key) => median(measured[kind].map((run) => run[key]));
+  const row = (label, key, format) =>
+    console.log(
+      `  ${label.padEnd(28)}${format(med('app', key)).padStart(10)}${format(med('static', key)).padStart(10)}`,
+    );
+  console.log(`  ${''.padEnd(28)}${'app'.padStart(10)}${'static'.padStart(10)}`);
+  return { med, row };
+};
 
 console.log(
   `start-up, ${RUNS} runs each, medians (round trip ${THROTTLING.rttMs} ms, ` +
     `${THROTTLING.downKbps}/${THROTTLING.upKbps} kbit/s, CPU ${THROTTLING.cpuSlowdown}x slower, no cache):`,
 );
-console.log(`  ${''.padEnd(28)}${'app'.padStart(10)}${'static'.padStart(10)}`);
-row('first contentful paint', 'fcp', s);
-row('largest contentful paint', 'lcp', s);
-row('blocking time (long tasks)', 'blocking', (ms) => `${Math.round(ms)} ms`);
-row('bytes before the splash', 'bytesBeforeFcp', kb);
+const load = table(runs);
+load.row('first contentful paint', 'fcp', s);
+load.row('largest contentful paint', 'lcp', s);
+load.row('blocking time (long tasks)', 'blocking', ms);
+load.row('bytes before the splash', 'bytesBeforeFcp', kb);
+console.log(`  ${'agreement dialog'.padEnd(28)}${s(load.med('app', 'dialog')).padStart(10)}`);
 console.log(
-  `  first contentful paint app / static: ${(med('app', 'fcp') / med('static', 'fcp')).toFixed(2)}`,
+  `  first contentful paint app / static: ${(load.med('app', 'fcp') / load.med('static', 'fcp')).toFixed(2)}`,
+);
+
+console.log(`Lighthouse mobile audit (simulated throttling), ${AUDITS} runs each, medians:`);
+const lh = table(audits);
+lh.row('first contentful paint', 'fcp', s);
+lh.row('largest contentful paint', 'lcp', s);
+lh.row('total blocking time', 'tbt', ms);
+console.log(
+  `  app / static: first contentful paint ${(lh.med('app', 'fcp') / lh.med('static', 'fcp')).toFixed(2)}` +
+    ` (goal 1.3 at most), largest ${(lh.med('app', 'lcp') / lh.med('static', 'lcp')).toFixed(2)}`,
 );
 const first = firstScreen(readManifest());
 const js = first.files

@@ -76,6 +76,26 @@ test('the fade goes on where the page left it: visible from the start, never a s
   expect(opacities[opacities.length - 1]).toBe(1);
 });
 
+test('the page names none of the app files; its loader asks for each first-screen file once', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  expect(html).not.toMatch(/<script[^>]*\ssrc=/);
+  expect(html).not.toMatch(/<link[^>]*rel="(stylesheet|modulepreload)"/);
+
+  const asked: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (/^\/assets\/.+\.(js|css)$/.test(path)) asked.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
+  expect(asked.filter((path) => ENTRY.test(path))).toHaveLength(1);
+  expect(asked.filter((path) => path.endsWith('.css')).length).toBeGreaterThan(0);
+  expect(new Set(asked).size).toBe(asked.length);
+});
+
 test('the page and its scripts come compressed; only the hashed files are kept', async ({
   page,
 }) => {

@@ -1,29 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkClosure, moveStylesheetsAfterContent } from './first_screen_html';
+import { chunkClosure, loadOrder } from './first_screen_html';
 import { registerPicture } from './packaged_pictures';
-
-describe('the entry stylesheet leaves the head', () => {
-  const built = [
-    '<html><head>',
-    '  <script type="module" crossorigin src="/assets/index-A.js"></script>',
-    '  <link rel="stylesheet" crossorigin href="/assets/index-B.css">',
-    '</head><body><div id="root">first frame</div></body></html>',
-  ].join('\n');
-
-  it('comes after the first frame, and the script stays in the head', () => {
-    const html = moveStylesheetsAfterContent(built);
-    const [head, body] = html.split('</head>');
-    expect(head).not.toContain('stylesheet');
-    expect(head).toContain('index-A.js');
-    expect(body!.indexOf('index-B.css')).toBeGreaterThan(body!.indexOf('first frame'));
-    expect(body!.indexOf('index-B.css')).toBeLessThan(body!.indexOf('</body>'));
-  });
-
-  it('leaves a page without a stylesheet as it is', () => {
-    const plain = '<html><head></head><body></body></html>';
-    expect(moveStylesheetsAfterContent(plain)).toBe(plain);
-  });
-});
 
 describe('the first screen chunk and what it imports', () => {
   const chunk = (fileName: string, facadeModuleId: string | null, imports: string[]) => ({
@@ -57,6 +34,37 @@ describe('the first screen chunk and what it imports', () => {
 
   it('gives nothing when the screen is not in the bundle', () => {
     expect(chunkClosure(bundle as unknown as Bundle, 'src/ui/page/none/none_page.tsx')).toEqual([]);
+  });
+});
+
+describe('the order the page asks for the first screen', () => {
+  const chunk = (fileName: string, size: number, imports: string[], facadeModuleId = '') => ({
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId,
+    imports,
+    code: 'x'.repeat(size),
+  });
+  const bundle = {
+    'index.js': chunk('index.js', 50, ['runtime.js', 'react.js', 'repo.js'], '/app/index.html'),
+    'runtime.js': chunk('runtime.js', 5, []),
+    'react.js': chunk('react.js', 500, ['runtime.js']),
+    'repo.js': chunk('repo.js', 80, ['react.js']),
+    'splash.js': chunk(
+      'splash.js',
+      30,
+      ['view.js', 'index.js'],
+      '/app/src/ui/page/splash/splash_page.tsx',
+    ),
+    'view.js': chunk('view.js', 2, ['repo.js']),
+    'home.js': chunk('home.js', 9000, ['view.js'], '/app/src/ui/page/home/home_page.tsx'),
+    'index.css': { type: 'asset' as const, fileName: 'index.css' },
+  };
+
+  it("lists the entry's and the splash's chunks, each once, the largest first", () => {
+    expect(
+      loadOrder(bundle as unknown as Parameters<typeof loadOrder>[0], '/app/index.html'),
+    ).toEqual(['react.js', 'repo.js', 'index.js', 'splash.js', 'runtime.js', 'view.js']);
   });
 });
 

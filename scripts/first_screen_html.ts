@@ -1,12 +1,14 @@
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { deferAppFiles } from './deferred_app_loader.ts';
 
 // index.html draws the splash's first frame by itself. Two things would still hold it back or
 // delay the app taking it over:
-// - the entry's stylesheet in <head> blocks the first paint until it has downloaded; moved to
-//   the end of <body>, the frame above it paints at once, and the entry script (a module, run
-//   after the document) still waits for the stylesheet, so the app never runs unstyled;
+// - the app's files named in the page are requested before its first paint (and its stylesheets
+//   block that paint); the page names none of them, a loader adds them after the first frame
+//   (deferred_app_loader.ts);
 // - the splash screen's chunk is only asked for once the entry has run; preloaded, it comes
-//   down beside the entry instead of one round trip after it.
+//   down beside the entry instead of one round trip after it;
+// - the order of the requests: see `loadOrder`.
 
 export const FIRST_SCREEN_MODULE = 'src/ui/page/splash/splash_page.tsx';
 
@@ -30,16 +32,23 @@ export function chunkClosure(bundle: Bundle, moduleSuffix: string): string[] {
   return files;
 }
 
-const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
-
-/** index.html with its stylesheets moved from <head> to the end of <body>. */
-export function moveStylesheetsAfterContent(html: string): string {
-  const [head = '', rest = ''] = html.split('</head>');
-  const sheets = head.match(STYLESHEET) ?? [];
-  if (sheets.length === 0 || !rest) return html;
-  const links = sheets.map((sheet) => `    ${sheet.trim()}\n`).join('');
-  const body = rest.replace(/[ \t]*<\/body>/, `${links}  </body>`);
-  return `${head.replace(STYLESHEET, '')}</head>${body}`;
+/**
+ * The first screen's chunks (the entry's and the splash's), in the order the page asks for them:
+ * the largest first. Over HTTP/1.1 a browser fetches six files at a time from one server, each
+ * after a round trip; the large ones, asked for first, download while the small ones that follow
+ * wait for theirs.
+ */
+export function loadOrder(bundle: Bundle, entryModule: string): string[] {
+  const sizes = new Map(
+    Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [[output.fileName, output.code.length] as const] : [],
+    ),
+  );
+  const files = new Set([
+    ...chunkClosure(bundle, entryModule),
+    ...chunkClosure(bundle, FIRST_SCREEN_MODULE),
+  ]);
+  return [...files].sort((a, b) => (sizes.get(b) ?? 0) - (sizes.get(a) ?? 0));
 }
 
 export function firstScreenHtml(): Plugin {
@@ -53,19 +62,10 @@ export function firstScreenHtml(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle;
         const entry = ctx.chunk?.facadeModuleId;
-        if (!bundle || !entry) return html;
-        // The entry and what it imports are loaded (and preloaded) by the page already.
-        const loaded = new Set(chunkClosure(bundle, entry));
-        const tags: HtmlTagDescriptor[] = chunkClosure(bundle, FIRST_SCREEN_MODULE)
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head',
-          }));
-        return { html: moveStylesheetsAfterContent(html), tags };
+        if (!ctx.bundle || !entry) return html;
+        const modules = loadOrder(ctx.bundle, entry).map((file) => `${base}${file}`);
+        return deferAppFiles(html, modules);
       },
     },
   };
