@@ -1,6 +1,6 @@
 // Shared set-up of the app's unit and component tests.
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // Components are tested as the app runs them: React mounts and renders twice on purpose.
 configure({ reactStrictMode: true });
@@ -9,3 +9,6 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Windowed lists draw every row here (see fake_virtuoso.tsx).
+vi.mock('react-virtuoso', () => import('./fake_virtuoso'));

@@ -1,3 +1,5 @@
+import { memo, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { PullToRefresh } from 'antd-mobile';
 import defaultDoctor from '../../../../assets/images/3.0x/default_avatar.svg';
 import { Utils } from '../../../../util/Utils';
@@ -8,36 +10,78 @@ import { BedPicture } from '../bed_picture';
 import { asMap, bedLabel, firstChar, shown, shownOrNone, type JsonMap } from '../bed_text';
 import type { CotkeepListController } from './cotkeep_list_controller';
 
-/** The by-bed body: patient cards, or bed tiles, that page as the list scrolls. */
+/** Tiles in one row of the grid. */
+const TILES_PER_ROW = 4;
+/** What is drawn beyond the screen's edges, in pixels, so a quick fling finds it ready. */
+const OVERSCAN = { top: 600, bottom: 900 };
+
+/**
+ * The by-bed body: patient cards, or bed tiles, that page as the list scrolls. Only what is near
+ * the screen is drawn, so a page appended below changes nothing that is already there.
+ */
 export function CotkeepListPage({ controller }: { controller: CotkeepListController }) {
-  const editable = Utils.per();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div
       className="bed-list"
       data-testid="bed-list"
+      ref={setScroller}
       onScroll={(event) => controller.onScrolled(remainingScroll(event.currentTarget))}
     >
       <PullToRefresh onRefresh={() => controller.onRefresh()}>
-        {controller.switchStatus ? (
-          <div className="bed-list__grid">
-            {controller.bedListData.map((row, index) => (
-              <BedTile key={`${shown(row['id'])}-${index}`} row={row} />
-            ))}
-          </div>
-        ) : (
-          <div className="bed-list__cards">
-            {controller.bedListData.map((row, index) => (
-              <PatientCard
-                key={`${shown(row['id'])}-${index}`}
-                row={row}
-                editable={editable}
-                controller={controller}
-              />
-            ))}
-          </div>
-        )}
+        {scroller &&
+          (controller.switchStatus ? (
+            <BedTiles rows={controller.bedListData} scroller={scroller} />
+          ) : (
+            <PatientCards controller={controller} scroller={scroller} />
+          ))}
       </PullToRefresh>
     </div>
+  );
+}
+
+interface ListProps {
+  scroller: HTMLElement;
+}
+
+function PatientCards({ controller, scroller }: ListProps & { controller: CotkeepListController }) {
+  const rows = controller.bedListData;
+  const editable = Utils.per();
+  return (
+    <Virtuoso
+      className="bed-list__cards"
+      customScrollParent={scroller}
+      // The controller appends in place: the count, not the array, tells a page came.
+      totalCount={rows.length}
+      increaseViewportBy={OVERSCAN}
+      computeItemKey={(index) => `${shown(rows[index]?.['id'])}-${index}`}
+      itemContent={(index) => (
+        <div className="bed-list__card-slot">
+          <PatientCard row={rows[index]!} editable={editable} controller={controller} />
+        </div>
+      )}
+    />
+  );
+}
+
+function BedTiles({ rows, scroller }: ListProps & { rows: readonly JsonMap[] }) {
+  return (
+    <Virtuoso
+      className="bed-list__grid"
+      customScrollParent={scroller}
+      totalCount={Math.ceil(rows.length / TILES_PER_ROW)}
+      increaseViewportBy={OVERSCAN}
+      itemContent={(line) => {
+        const start = line * TILES_PER_ROW;
+        return (
+          <div className="bed-list__grid-row">
+            {rows.slice(start, start + TILES_PER_ROW).map((row, i) => (
+              <BedTile key={`${shown(row['id'])}-${start + i}`} row={row} />
+            ))}
+          </div>
+        );
+      }}
+    />
   );
 }
 
@@ -49,7 +93,7 @@ const LINES: [label: string, key: string][] = [
   ['术后备注：', 'operadesc'],
 ];
 
-function PatientCard(props: {
+const PatientCard = memo(function PatientCard(props: {
   row: JsonMap;
   editable: boolean;
   controller: CotkeepListController;
@@ -109,7 +153,7 @@ function PatientCard(props: {
       )}
     </article>
   );
-}
+});
 
 function ActionButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -128,7 +172,7 @@ function ActionButton({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** A bed tile: the bed at the top left, the first character of the disease or "空" in the middle. */
-function BedTile({ row }: { row: JsonMap }) {
+const BedTile = memo(function BedTile({ row }: { row: JsonMap }) {
   const disease = shown(row['disease']);
   return (
     <div className="bed-tile">
@@ -143,4 +187,4 @@ function BedTile({ row }: { row: JsonMap }) {
       />
     </div>
   );
-}
+});

@@ -198,6 +198,9 @@ describe('LeaveHosPage', () => {
 });
 
 /** A scroll of the table; jsdom lays nothing out, so the end is always in reach. */
+/** A scroll down the table (paging follows the vertical position only). */
 function screenScroll(): void {
-  fireEvent.scroll(document.querySelector('.data-table')!);
+  const table = document.querySelector('.data-table')!;
+  table.scrollTop += 40;
+  fireEvent.scroll(table);
 }
