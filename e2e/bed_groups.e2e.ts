@@ -123,6 +123,8 @@ test('a loan asked for two beds is approved bed by bed and the beds move to the 
   await expect(application(lender, '已同意').first()).toContainText('已借出2张');
 
   await borrower.getByRole('button', { name: '返回' }).click();
+  // The group page slides away before it is opened afresh, as a user sees it go.
+  await expect(borrower.getByRole('heading', { name: '分组床位' })).toHaveCount(0);
   await borrower.getByRole('tab', { name: '信息录入' }).click();
   await openMyGroup(borrower);
   for (const bed of ['3-06', '3-07', '4-01']) await expect(borrower.getByLabel(bed, { exact: true })).toBeVisible();
