@@ -227,7 +227,7 @@ async function measureSize(browser, origin) {
   const toTeamManage = async () => {
     await toMine();
     await button('科室成员管理').click();
-    await button('科室管理').click();
+    await page.getByRole('banner').getByRole('button', { name: '科室管理' }).click();
   };
   // Each screen from a fresh start: the way to the tap, the tap, what shows its rows.
   const screens = [
@@ -241,11 +241,16 @@ async function measureSize(browser, origin) {
   ];
   const pagedLists = { bedsTab: ['bedPages', '.bed-list'], patientsTab: ['patientPages', '.data-table'] };
   for (const [key, way, target, drawn] of screens) {
-    await home(page);
-    if (way) await way();
-    out[key] = await tapTime(page, cdp, target, drawn);
-    const paged = pagedLists[key];
-    if (paged) out[paged[0]] = await pageTimes(page, cdp, paged[1]);
+    // A screen that cannot be reached is reported as missing; the others are still measured.
+    try {
+      await home(page);
+      if (way) await way();
+      out[key] = await tapTime(page, cdp, target, drawn);
+      const paged = pagedLists[key];
+      if (paged) out[paged[0]] = await pageTimes(page, cdp, paged[1]);
+    } catch (error) {
+      console.log(`${key}: not measured (${String(error.message).split('\n')[0]})`);
+    }
   }
 
   await context.close();
@@ -257,8 +262,14 @@ async function measureSize(browser, origin) {
 const fmt = (v, digits = 0) => (v === null || v === undefined ? '–' : v.toFixed(digits));
 const ratio = (b, a) => (a && b ? `${(b / a).toFixed(2)}×` : '–');
 
+const KEYS = ['bedsTab', 'patientsTab', 'bedPicker', 'bedSettings', 'teamList', 'azPicker', 'stat'];
+const MISSING = { ms: null, elements: null, heapMb: null, early: null, late: null };
+
 function report(results) {
+  for (const size of Object.values(results))
+    for (const key of [...KEYS, 'bedPages', 'patientPages']) size[key] ??= MISSING;
   const [a, b] = [results.a, results.b];
+  const met = (value, limit) => (value === null || Number.isNaN(value) ? '–' : value <= limit ? 'met' : 'missed');
   console.log(`\nscale (CPU ${CPU_SLOWDOWN}×, 390×844): tap → drawn, ms; elements; heap MB`);
   console.log('screen            (a) ms   (b) ms   (b)/(a)  goal ≤ 1.5×   elements a/b    heap a/b');
   const taps = [
@@ -274,14 +285,14 @@ function report(results) {
     const r = ratio(b[key].ms, a[key].ms);
     console.log(
       `${label.padEnd(17)} ${fmt(a[key].ms).padStart(6)}   ${fmt(b[key].ms).padStart(6)}   ${r.padStart(7)}  ${
-        b[key].ms / a[key].ms <= 1.5 ? 'met' : 'missed'
+        met(b[key].ms / a[key].ms, 1.5)
       }`.padEnd(62) +
         `${a[key].elements}/${b[key].elements}`.padEnd(16) +
         `${fmt(a[key].heapMb, 1)}/${fmt(b[key].heapMb, 1)}`,
     );
   }
   const team = b.teamList.ms;
-  console.log(`team member list at 400 members: ${fmt(team)} ms (goal ≤ 500 ms: ${team <= 500 ? 'met' : 'missed'})`);
+  console.log(`team member list at 400 members: ${fmt(team)} ms (goal ≤ 500 ms: ${met(team, 500)})`);
   console.log('\nappended page, ms (mean)   pages 2–5   pages 16–20   16–20 / 2–5 (goal ≤ 1.3×)   elements at the end a/b');
   const lists = [
     ['by-bed list', 'bedPages'],
@@ -291,7 +302,7 @@ function report(results) {
     for (const name of ['a', 'b']) {
       const r = results[name][key];
       const late =
-        r.late === null ? '–' : `${ratio(r.late, r.early)} ${r.late / r.early <= 1.3 ? 'met' : 'missed'}`;
+        r.late === null ? '–' : `${ratio(r.late, r.early)} ${met(r.late / r.early, 1.3)}`;
       console.log(
         `${`${label} (${name})`.padEnd(27)} ${fmt(r.early).padStart(9)}   ${fmt(r.late).padStart(11)}   ${late.padEnd(27)} ${r.elements}`,
       );
