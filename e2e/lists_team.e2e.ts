@@ -19,13 +19,28 @@ const card = (page: Page, name: string) => page.getByRole('listitem', { name });
 const wrapOf = (page: Page, name: string) =>
   page.locator('.team-card-wrap').filter({ has: card(page, name) });
 
+/** The list takes touches once nothing lies over it (the loading overlay fades out first). */
+async function untilUsable(page: Page): Promise<void> {
+  await expect(page.getByTestId('barrier')).toHaveCount(0);
+}
+
+/** A finger drawn from the row's trailing edge towards its start. */
 async function swipeOpen(page: Page, name: string): Promise<void> {
+  await untilUsable(page);
+  await card(page, name).scrollIntoViewIfNeeded();
   const box = (await card(page, name).boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 200, y, { steps: 8 });
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  const from = box.x + box.width - 20;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from - step * 18);
+  await touch('touchEnd', from - 180);
+  await cdp.detach();
 }
 
 /** The share of the row's width that the open pane's actions take. */
