@@ -146,6 +146,8 @@ describe('LeaveHosPage', () => {
     );
     act(() => screenScroll());
     expect(last().query['page']).toBe(2);
+    // A next page comes in under the rows already shown, with no overlay over them.
+    expect(last().overlay).toBe(false);
     last().answer(
       Array.from({ length: 15 }, (_, i) => `患者${30 + i}`),
       45,
