@@ -3,6 +3,7 @@ import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import type { PatientAllManage, PatientManage } from './patient_rows';
 import { toggleAllRows } from './patient_rows';
 import type { ScrollController } from './ScrollController';
+import { NEAR_SCREEN } from './WindowedList';
 import './CustomDataTable.css';
 
 export type { PatientAllManage, PatientManage } from './patient_rows';
@@ -17,8 +18,6 @@ export interface CustomDataTableProps {
   onCellTap: (id: string) => void;
 }
 
-/** The rows drawn beyond the screen's edges, in pixels, so a quick fling finds them ready. */
-const OVERSCAN = { top: 400, bottom: 600 };
 
 /**
  * A table of patient rows that scrolls both ways, with a check box per row and one in the heading.
@@ -38,7 +37,7 @@ export function CustomDataTable({ rows, titles, controller, onCellTap }: CustomD
       className="data-table"
       scrollerRef={controller.attach}
       data={rows}
-      increaseViewportBy={OVERSCAN}
+      increaseViewportBy={NEAR_SCREEN}
       components={TABLE_PARTS}
       computeItemKey={(index, row) => `${row.id}#${index}`}
       fixedHeaderContent={() => (

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { Get } from '../../../get/navigator';
 import { ToastUtils } from '../../../util/toast_util';
+import { NEAR_SCREEN } from '../WindowedList';
 import { AzListCursor } from './AzListCursor';
 import { AzListIndexBar } from './AzListIndexBar';
 import { AzListItemView } from './AzListItemView';
@@ -26,8 +27,6 @@ export interface AzListPageProps {
 }
 
 const NO_LOCKS: ReadonlySet<number> = new Set();
-/** Rows drawn beyond the screen's edges, in pixels, so a quick fling finds them ready. */
-const OVERSCAN = { top: 400, bottom: 600 };
 
 interface DrawnGroups {
   titles: string[];
@@ -106,7 +105,7 @@ export function AzListPage({
           ref={list}
           className="az-list__scroll"
           groupCounts={groups.counts}
-          increaseViewportBy={OVERSCAN}
+          increaseViewportBy={NEAR_SCREEN}
           groupContent={(groupIndex) => (
             <div className="az-list__section-header">{groups.titles[groupIndex]}</div>
           )}

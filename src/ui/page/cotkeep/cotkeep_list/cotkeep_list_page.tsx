@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { PullToRefresh } from 'antd-mobile';
 import defaultDoctor from '../../../../assets/images/3.0x/default_avatar.svg';
 import { Utils } from '../../../../util/Utils';
 import { DashedRoundedBox } from '../../../widget/DashedRoundedBox';
 import { GradientButton, PRIMARY_GRADIENT } from '../../../widget/GradientButton';
+import { WindowedItems, WindowedTiles } from '../../../widget/WindowedList';
 import { remainingScroll } from '../bed_paging';
 import { BedPicture } from '../bed_picture';
 import { asMap, bedLabel, firstChar, shown, shownOrNone, type JsonMap } from '../bed_text';
@@ -12,8 +12,6 @@ import type { CotkeepListController } from './cotkeep_list_controller';
 
 /** Tiles in one row of the grid. */
 const TILES_PER_ROW = 4;
-/** What is drawn beyond the screen's edges, in pixels, so a quick fling finds it ready. */
-const OVERSCAN = { top: 600, bottom: 900 };
 
 /**
  * The by-bed body: patient cards, or bed tiles, that page as the list scrolls. Only what is near
@@ -48,14 +46,12 @@ function PatientCards({ controller, scroller }: ListProps & { controller: Cotkee
   const rows = controller.bedListData;
   const editable = Utils.per();
   return (
-    <Virtuoso
+    <WindowedItems
       className="bed-list__cards"
-      customScrollParent={scroller}
-      // The controller appends in place: the count, not the array, tells a page came.
-      totalCount={rows.length}
-      increaseViewportBy={OVERSCAN}
-      computeItemKey={(index) => `${shown(rows[index]?.['id'])}-${index}`}
-      itemContent={(index) => (
+      scroller={scroller}
+      count={rows.length}
+      itemKey={(index) => `${shown(rows[index]?.['id'])}-${index}`}
+      item={(index) => (
         <div className="bed-list__card-slot">
           <PatientCard row={rows[index]!} editable={editable} controller={controller} />
         </div>
@@ -66,21 +62,13 @@ function PatientCards({ controller, scroller }: ListProps & { controller: Cotkee
 
 function BedTiles({ rows, scroller }: ListProps & { rows: readonly JsonMap[] }) {
   return (
-    <Virtuoso
+    <WindowedTiles
       className="bed-list__grid"
-      customScrollParent={scroller}
-      totalCount={Math.ceil(rows.length / TILES_PER_ROW)}
-      increaseViewportBy={OVERSCAN}
-      itemContent={(line) => {
-        const start = line * TILES_PER_ROW;
-        return (
-          <div className="bed-list__grid-row">
-            {rows.slice(start, start + TILES_PER_ROW).map((row, i) => (
-              <BedTile key={`${shown(row['id'])}-${start + i}`} row={row} />
-            ))}
-          </div>
-        );
-      }}
+      lineClassName="bed-list__grid-row"
+      scroller={scroller}
+      tiles={rows}
+      perLine={TILES_PER_ROW}
+      tile={(row, index) => <BedTile key={`${shown(row['id'])}-${index}`} row={row} />}
     />
   );
 }

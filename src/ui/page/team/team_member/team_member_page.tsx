@@ -1,6 +1,5 @@
 import type { SwipeActionRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import pageBg from '../../../../assets/images/3.0x/ic_page_bg.svg';
 import { useGetView } from '../../../../get/get_common_view';
 import { showDialog } from '../../../../get/get_extension';
@@ -15,15 +14,13 @@ import {
   slideActions,
   type SlideAction,
 } from '../team_gates';
+import { WindowedItems } from '../../../widget/WindowedList';
 import { TeamHeader } from '../team_header';
 import { showPhoneDialog } from './phone_invite_dialog';
 import { TeamMemberController } from './team_member_controller';
 import { TeamMemberItem } from './team_member_item';
 
 export { TeamMemberBinding } from './team_member_binding';
-
-/** Rows drawn beyond the screen's edges, in pixels, so a quick fling finds them ready. */
-const OVERSCAN = { top: 400, bottom: 600 };
 
 /** The department's members; managers approve, remove, set permissions and invite. */
 export function TeamMemberPage() {
@@ -77,6 +74,33 @@ export function TeamMemberPage() {
     }
   };
 
+  const memberRow = (member: UserInfo) => (
+    <div className="team-card-slot">
+      <TeamMemberItem
+        member={member}
+        name={getCollName(viewer, member)}
+        showsChip={showsPendingChip(viewer, member)}
+        actions={slideActions(viewer, member)}
+        swipeRef={(ref) => {
+          if (ref) rows.current.set(member.id, ref);
+          else rows.current.delete(member.id);
+        }}
+        onChip={() => {
+          if (openId.current !== null) closeAll();
+          else review(member);
+        }}
+        onAction={(action) => act(member, action)}
+        onReveal={() => {
+          for (const [id, row] of rows.current) if (id !== member.id) row.close();
+          openId.current = member.id;
+        }}
+        onTap={() => {
+          if (openId.current !== null) closeAll();
+        }}
+      />
+    </div>
+  );
+
   return (
     <div className="team-page" style={{ backgroundImage: `url("${pageBg}")` }}>
       <TeamHeader
@@ -96,37 +120,11 @@ export function TeamMemberPage() {
       <div className="team-scroll" role="list" aria-label="科室成员" ref={setScroller}>
         <div className="team-heading">创建者或管理员</div>
         {scroller && (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={controller.members}
-            increaseViewportBy={OVERSCAN}
-            computeItemKey={(_, member) => member.id}
-            itemContent={(_, member) => (
-              <div className="team-card-slot">
-                <TeamMemberItem
-                  member={member}
-                  name={getCollName(viewer, member)}
-                  showsChip={showsPendingChip(viewer, member)}
-                  actions={slideActions(viewer, member)}
-                  swipeRef={(ref) => {
-                    if (ref) rows.current.set(member.id, ref);
-                    else rows.current.delete(member.id);
-                  }}
-                  onChip={() => {
-                    if (openId.current !== null) closeAll();
-                    else review(member);
-                  }}
-                  onAction={(action) => act(member, action)}
-                  onReveal={() => {
-                    for (const [id, row] of rows.current) if (id !== member.id) row.close();
-                    openId.current = member.id;
-                  }}
-                  onTap={() => {
-                    if (openId.current !== null) closeAll();
-                  }}
-                />
-              </div>
-            )}
+          <WindowedItems
+            scroller={scroller}
+            count={controller.members.length}
+            itemKey={(index) => controller.members[index]?.id ?? index}
+            item={(index) => memberRow(controller.members[index]!)}
           />
         )}
       </div>
