@@ -8,12 +8,12 @@
 // static page's, its blocking time no worse than the app's was.
 // The functions handed to the page run there, with its globals.
 /* global window, document, MutationObserver */
-import { spawn, execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { chromium } from '@playwright/test';
 import { firstScreen, gzipBytes, readManifest } from './first_screen.mjs';
 import { audit, startAuditBrowser } from './lighthouse_audit.mjs';
+import { chromiumPath, PHONE_CONTEXT, startStandIn } from './phone_browser.mjs';
 
 const RUNS = 5;
 const AUDITS = 3;
@@ -23,44 +23,6 @@ const THROTTLING = {
   upKbps: 675,
   cpuSlowdown: 4,
 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-/** A port nobody listens on now. */
-async function freePort() {
-  const server = createServer();
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
-async function startStandIn() {
-  const port = await freePort();
-  // Its own process group, so that stopping it stops tsx's own child too.
-  const child = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the stand-in server stopped (${code})`)));
-    child.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('stand-in API server')) resolve();
-    });
-  });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => process.kill(-child.pid, 'SIGTERM') };
-}
 
 async function startStaticPage() {
   const html = readFileSync(new URL('./static_splash.html', import.meta.url));
@@ -105,14 +67,7 @@ function observeStart() {
 }
 
 async function measure(browser, url, isApp) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   await page.addInitScript(observeStart);
   const cdp = await context.newCDPSession(page);

@@ -10,6 +10,7 @@ import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { PHONE_CONTEXT, signIn } from './phone_browser.mjs';
 
 /* global document */
 
@@ -88,34 +89,6 @@ async function startStandIn(port) {
   throw new Error('the stand-in server did not start');
 }
 
-async function control(base, path) {
-  const body = await (await fetch(`${base}${path}`)).json();
-  return body.data;
-}
-
-/** The first start of the app up to the home shell, as a user signs in. */
-async function signIn(page, base) {
-  await page.goto(base);
-  const agreement = page.getByRole('dialog', { name: '温馨提示' });
-  await agreement.getByRole('checkbox').click();
-  await agreement.getByText('同意并进入').click();
-  await page.getByPlaceholder('请输入手机号码').fill(CREATOR);
-  const captcha = page.waitForResponse((r) => r.url().endsWith('/api/passport/captcha'));
-  await page.getByRole('button', { name: '发送验证码', exact: true }).click();
-  const { key } = (await (await captcha).json()).data;
-  const { text } = await control(base, `/__test/captcha?key=${encodeURIComponent(key)}`);
-  const dialog = page.getByRole('dialog', { name: '请输入下方图形验证码' });
-  await dialog.getByPlaceholder('请输入').fill(text);
-  const sms = page.waitForResponse((r) => r.url().includes('/carebay/passport/send_sms'));
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await sms;
-  const { code } = await control(base, `/__test/sms?phone=${CREATOR}`);
-  await page.getByPlaceholder('请输入验证码').fill(code);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-}
-
 /** From the tap on "数据统计": the first chart drawn, then every chart drawn with its data. */
 async function timeOneOpening(page) {
   const started = Date.now();
@@ -145,16 +118,10 @@ async function chartTimes() {
   const { server, base } = await startStandIn(await freePort());
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await signIn(page, base);
+    await signIn(page, base, CREATOR);
+    await page.getByRole('tab', { name: '我的' }).click();
     const runs = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await timeOneOpening(page));
     const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)];

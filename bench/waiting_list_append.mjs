@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The waiting list's cost of appending one page (30 rows) to the patient table: page 30 (onto 870
-// rows already drawn) against page 1 (onto none), in jsdom. Only the new rows may be drawn, so the
-// append of page 30 must stay within 1.2× the time of page 1 and insert the same 30 rows.
+// rows already drawn) against page 1 (onto none), in jsdom. The table draws only the rows near the
+// screen (a phone-sized window is laid out for it here), so the append of page 30 must stay within
+// 1.2× the time of page 1 and draw no more than the new page's 30 rows.
 import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -34,6 +35,9 @@ const { createRoot } = await import('react-dom/client');
 const { flushSync } = await import('react-dom');
 const { CustomDataTable } = await import('../src/ui/widget/CustomDataTable.tsx');
 const { ScrollController } = await import('../src/ui/widget/ScrollController.ts');
+const { VirtuosoMockContext } = await import('react-virtuoso');
+/** jsdom lays nothing out: the table is told the sizes a phone would give it. */
+const PHONE_WINDOW = { viewportHeight: 700, itemHeight: 44 };
 
 const TITLES = ['患者序号', '等待时间', '姓名', '病种', '患者类型'];
 const makeRows = (from, count) =>
@@ -57,7 +61,13 @@ function appendOnce(before) {
   const onCellTap = () => {};
   const draw = (rows) =>
     flushSync(() =>
-      root.render(React.createElement(CustomDataTable, { rows, titles: TITLES, controller, onCellTap })),
+      root.render(
+        React.createElement(
+          VirtuosoMockContext.Provider,
+          { value: PHONE_WINDOW },
+          React.createElement(CustomDataTable, { rows, titles: TITLES, controller, onCellTap }),
+        ),
+      ),
     );
   const shown = makeRows(0, before);
   draw(shown);
@@ -104,7 +114,7 @@ const ratio = thirtieth.ms / first.ms;
 console.log(`waiting list append, page 1:  ${first.ms.toFixed(2)} ms, ${first.inserted} rows drawn`);
 console.log(`waiting list append, page 30: ${thirtieth.ms.toFixed(2)} ms, ${thirtieth.inserted} rows drawn`);
 console.log(`page 30 / page 1: ${ratio.toFixed(2)}× (limit ${LIMIT}×)`);
-if (ratio > LIMIT || thirtieth.inserted !== PAGE) {
+if (ratio > LIMIT || thirtieth.inserted > PAGE) {
   console.error('waiting list append: over budget');
   process.exit(1);
 }

@@ -137,13 +137,19 @@ test('paging reaches the end of the list once', async ({ page, request }) => {
   await addWaitingPatients(request, token, 35);
   await openPatientsTab(page);
   await expect(chip(page, '常规')).toHaveText('常规(41)');
-  await expect(page.getByRole('row')).toHaveCount(31);
+  await expect(page.getByRole('row').nth(1)).toBeVisible();
 
+  // The table draws only the rows near the screen: the 41st is there once the end is in view.
   const table = page.locator('.data-table');
+  const secondPage = page.waitForResponse(
+    (r) => r.url().includes('/carebay/patient/list') && r.url().includes('page=2'),
+  );
   await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByRole('row')).toHaveCount(42);
+  await secondPage;
   await table.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('没有数据啦')).toBeVisible();
+  await expect(table.locator('tr[data-index="40"]')).toBeInViewport();
+  await expect(table.locator('tr[data-index="41"]')).toHaveCount(0);
 });
 
 test('hang up, blacklist and off the blacklist move the ticked rows', async ({ page }) => {

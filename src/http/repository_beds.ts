@@ -39,8 +39,8 @@ export const bedOperations = {
   requestCarebayList(query: QueryMap, showLoading: boolean, callback: Callback<JsonObject>) {
     return send(get('/carebay/bed/list', query), payloadObject, callback, overlayIf(showLoading));
   },
-  requestBedAllList(query: QueryMap, callback: Callback<Json>) {
-    return send(get('/carebay/bed/area_bed', query), payloadData, callback);
+  requestBedAllList(query: QueryMap, callback: Callback<Json>, showLoading = true) {
+    return send(get('/carebay/bed/area_bed', query), payloadData, callback, overlayIf(showLoading));
   },
   requestBedTabDisData(callback: Callback<Json>) {
     return send(get('/carebay/bed/area_bed_list'), payloadData, callback);

@@ -1,6 +1,6 @@
 // Shared set-up of the app's unit and component tests.
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { FetchXhr } from '../http/testing/fetch_xhr';
 import { setUploadXhr } from '../http/upload_exchange';
 
@@ -13,3 +13,6 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Windowed lists draw every row here (see fake_virtuoso.tsx).
+vi.mock('react-virtuoso', () => import('./fake_virtuoso'));

@@ -1,7 +1,9 @@
 import { memo, useCallback, useReducer } from 'react';
+import { TableVirtuoso, type TableComponents } from 'react-virtuoso';
 import type { PatientAllManage, PatientManage } from './patient_rows';
 import { toggleAllRows } from './patient_rows';
 import type { ScrollController } from './ScrollController';
+import { NEAR_SCREEN } from './WindowedList';
 import './CustomDataTable.css';
 
 export type { PatientAllManage, PatientManage } from './patient_rows';
@@ -16,97 +18,75 @@ export interface CustomDataTableProps {
   onCellTap: (id: string) => void;
 }
 
-/** Rows are drawn in memoised blocks of one page each. */
-const BLOCK = 30;
 
 /**
  * A table of patient rows that scrolls both ways, with a check box per row and one in the heading.
- * Appending a page draws only the new rows: the blocks already drawn are skipped as a whole, so
- * the cost of an append does not grow with the rows above it.
+ * Only the rows near the screen are in the page, so a long list costs what a short one does and an
+ * appended page draws nothing that is already there.
  */
 export function CustomDataTable({ rows, titles, controller, onCellTap }: CustomDataTableProps) {
-  // Check marks are flipped in place; the count tells the blocks to look again.
-  const [flips, redraw] = useReducer((n: number) => n + 1, 0);
+  // Check marks are flipped in place; the count makes the rows in view look again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flipRow = useCallback((row: PatientAllManage) => {
     row.selected = !row.selected;
     redraw();
   }, []);
   const allTicked = rows.length > 0 && rows.every((row) => row.selected);
   return (
-    <div className="data-table" ref={controller.attach}>
-      <table className="data-table__table">
-        <thead className="data-table__head">
-          <tr>
-            <th className="data-table__check">
-              <input
-                type="checkbox"
-                aria-label="全选"
-                checked={allTicked}
-                onChange={() => {
-                  toggleAllRows(rows);
-                  redraw();
-                }}
-              />
-            </th>
-            {titles.map((title) => (
-              <th key={title}>{title}</th>
-            ))}
-          </tr>
-        </thead>
-        {blocksOf(rows).map((block, index) => (
-          <RowBlock
-            key={index}
-            rows={block}
-            start={index * BLOCK}
-            flips={flips}
-            columns={titles.length}
-            onFlip={flipRow}
-            onCellTap={onCellTap}
-          />
-        ))}
-      </table>
-    </div>
+    <TableVirtuoso
+      className="data-table"
+      scrollerRef={controller.attach}
+      data={rows}
+      increaseViewportBy={NEAR_SCREEN}
+      components={TABLE_PARTS}
+      computeItemKey={(index, row) => `${row.id}#${index}`}
+      fixedHeaderContent={() => (
+        <tr>
+          <th className="data-table__check">
+            <input
+              type="checkbox"
+              aria-label="全选"
+              checked={allTicked}
+              onChange={() => {
+                toggleAllRows(rows);
+                redraw();
+              }}
+            />
+          </th>
+          {titles.map((title) => (
+            <th key={title}>{title}</th>
+          ))}
+        </tr>
+      )}
+      itemContent={(_, row) => (
+        <RowCells
+          row={row}
+          selected={row.selected}
+          columns={titles.length}
+          onFlip={flipRow}
+          onCellTap={onCellTap}
+        />
+      )}
+    />
   );
 }
 
-function blocksOf(rows: readonly PatientAllManage[]): (readonly PatientAllManage[])[] {
-  const blocks: (readonly PatientAllManage[])[] = [];
-  for (let i = 0; i < rows.length; i += BLOCK) blocks.push(rows.slice(i, i + BLOCK));
-  return blocks;
-}
-
-interface RowBlockProps {
-  rows: readonly PatientAllManage[];
-  start: number;
-  flips: number;
-  columns: number;
-  onFlip: (row: PatientAllManage) => void;
-  onCellTap: (id: string) => void;
-}
-
-const sameBlock = (a: RowBlockProps, b: RowBlockProps): boolean =>
-  a.start === b.start &&
-  a.flips === b.flips &&
-  a.columns === b.columns &&
-  a.onFlip === b.onFlip &&
-  a.onCellTap === b.onCellTap &&
-  a.rows.length === b.rows.length &&
-  a.rows.every((row, i) => row === b.rows[i]);
-
-/** One page of rows in a body of its own, so a new page never touches the bodies above it. */
-const RowBlock = memo(function RowBlock(props: RowBlockProps) {
-  const rows = props.rows.map((row, i) => (
-    <Row
-      key={`${row.id}#${props.start + i}`}
-      row={row}
-      selected={row.selected}
-      columns={props.columns}
-      onFlip={props.onFlip}
-      onCellTap={props.onCellTap}
-    />
-  ));
-  return <tbody>{rows}</tbody>;
-}, sameBlock);
+// Virtuoso hands its own props (the row's data, its context) to these parts: only the element's go on.
+const TABLE_PARTS: TableComponents<PatientAllManage> = {
+  Table: ({ style, children }) => (
+    <table style={style} className="data-table__table">
+      {children}
+    </table>
+  ),
+  TableHead: ({ style, children, ref }) => (
+    <thead ref={ref} style={style} className="data-table__head">
+      {children}
+    </thead>
+  ),
+  TableRow: ({ item: _row, context: _context, ...props }) => (
+    <tr {...props} className="data-table__row" />
+  ),
+};
 
 interface RowProps {
   row: PatientAllManage;
@@ -117,17 +97,17 @@ interface RowProps {
   onCellTap: (id: string) => void;
 }
 
-const Row = memo(function Row({ row, selected, columns, onFlip, onCellTap }: RowProps) {
+const RowCells = memo(function RowCells({ row, selected, columns, onFlip, onCellTap }: RowProps) {
   const cells = row.cells.slice(0, columns);
   return (
-    <tr className="data-table__row">
+    <>
       <td className="data-table__check">
         <input type="checkbox" aria-label="选择" checked={selected} onChange={() => onFlip(row)} />
       </td>
       {cells.map((cell, i) => (
         <Cell key={i} cell={cell} onCellTap={onCellTap} />
       ))}
-    </tr>
+    </>
   );
 });
 

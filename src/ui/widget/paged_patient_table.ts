@@ -138,7 +138,8 @@ export abstract class PagedPatientTableController extends BaseGetController {
     );
     if (step === 'next') {
       this.page += 1;
-      this.requestPatientList();
+      // A next page comes in under the table; the overlay is for loads that replace it.
+      this.requestPatientList({ showLoding: false });
     } else if (step === 'end') {
       this.loading = true;
       ToastUtils.show(NO_MORE);

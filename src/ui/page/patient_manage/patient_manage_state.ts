@@ -154,7 +154,8 @@ export class PatientManageTabOptionsState extends BaseGetController {
     const step = pagingStep(this.scroll.extentAfter, this.rows.length, this.loading, this.page, this.total);
     if (step === 'next') {
       this.page += 1;
-      this.requestPatientList({ showLoding: true });
+      // A next page comes in under the table; the overlay is for loads that replace it.
+      this.requestPatientList({ showLoding: false });
     } else if (step === 'end') {
       this.loading = true;
       ToastUtils.show(NO_MORE);

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
 import { Get } from '../../../get/navigator';
 import { ToastUtils } from '../../../util/toast_util';
+import { NEAR_SCREEN } from '../WindowedList';
 import { AzListCursor } from './AzListCursor';
 import { AzListIndexBar } from './AzListIndexBar';
 import { AzListItemView } from './AzListItemView';
-import type { AzListContactModel } from './az_list_keys';
+import type { AzListContactModel, UserManege } from './az_list_keys';
 import { tapRow } from './az_list_selection';
 import './AzList.css';
 
@@ -26,6 +28,27 @@ export interface AzListPageProps {
 
 const NO_LOCKS: ReadonlySet<number> = new Set();
 
+interface DrawnGroups {
+  titles: string[];
+  counts: number[];
+  /** Every drawn row, section after section. */
+  users: UserManege[];
+  /** The position of a section among the drawn ones; empty sections have none. */
+  sectionToGroup: Map<number, number>;
+}
+
+function drawnGroups(contactList: readonly AzListContactModel[]): DrawnGroups {
+  const groups: DrawnGroups = { titles: [], counts: [], users: [], sectionToGroup: new Map() };
+  contactList.forEach((section, index) => {
+    if (section.users.length === 0) return;
+    groups.sectionToGroup.set(index, groups.titles.length);
+    groups.titles.push(section.section);
+    groups.counts.push(section.users.length);
+    groups.users.push(...section.users);
+  });
+  return groups;
+}
+
 /**
  * The A–Z member list: a header ("取消", title, "确认"), sections under headers that stick to the
  * top while their rows pass, and the index bar with its letter bubble. The choice lives here.
@@ -41,8 +64,9 @@ export function AzListPage({
 }: AzListPageProps) {
   const [selectIds, setSelectIds] = useState<number[]>([]);
   const [cursor, setCursor] = useState<{ title: string; top: number } | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const sectionRefs = useRef(new Map<number, HTMLElement>());
+  const list = useRef<GroupedVirtuosoHandle>(null);
+  // Sections without rows are not drawn: the list's groups are the others, in order.
+  const groups = useMemo(() => drawnGroups(contactList), [contactList]);
 
   const tap = (id: number) => {
     if (lockedIds.has(id)) return;
@@ -61,8 +85,8 @@ export function AzListPage({
     if (!section) return;
     setCursor({ title: section.section, top: offsetY });
     // An empty section is not drawn: the bubble shows, the list stays where it is.
-    const element = sectionRefs.current.get(index);
-    if (element && scroller.current) scroller.current.scrollTop = element.offsetTop;
+    const groupIndex = groups.sectionToGroup.get(index);
+    if (groupIndex !== undefined) list.current?.scrollToIndex({ groupIndex, align: 'start' });
   };
 
   return (
@@ -77,32 +101,26 @@ export function AzListPage({
         </button>
       </div>
       <div className="az-list__body">
-        <div className="az-list__scroll" ref={scroller}>
-          {contactList.map((section, index) =>
-            section.users.length === 0 ? null : (
-              <section
-                // Several "#" sections share a letter: the position tells them apart.
-                key={index}
-                className="az-list__section"
-                ref={(element) => {
-                  if (element) sectionRefs.current.set(index, element);
-                  else sectionRefs.current.delete(index);
-                }}
-              >
-                <div className="az-list__section-header">{section.section}</div>
-                {section.users.map((user) => (
-                  <AzListItemView
-                    key={user.id}
-                    user={user}
-                    isSelect={lockedIds.has(user.id) || selectIds.includes(user.id)}
-                    locked={lockedIds.has(user.id)}
-                    onTap={() => tap(user.id)}
-                  />
-                ))}
-              </section>
-            ),
+        <GroupedVirtuoso
+          ref={list}
+          className="az-list__scroll"
+          groupCounts={groups.counts}
+          increaseViewportBy={NEAR_SCREEN}
+          groupContent={(groupIndex) => (
+            <div className="az-list__section-header">{groups.titles[groupIndex]}</div>
           )}
-        </div>
+          itemContent={(index) => {
+            const user = groups.users[index]!;
+            return (
+              <AzListItemView
+                user={user}
+                isSelect={lockedIds.has(user.id) || selectIds.includes(user.id)}
+                locked={lockedIds.has(user.id)}
+                onTap={() => tap(user.id)}
+              />
+            );
+          }}
+        />
         <AzListIndexBar
           symbols={contactList.map((section) => section.section)}
           onSelectionUpdate={jumpTo}

@@ -101,6 +101,8 @@ describe('paging', () => {
     repository.last('requestCarebayList').answer(page(rows('甲', '乙'), 62));
     controller.onScrolled(0);
     expect(repository.last('requestCarebayList').args[0]).toMatchObject({ page: 2 });
+    // A next page opens no overlay over the cards already shown.
+    expect(repository.last('requestCarebayList').args[1]).toBe(false);
     controller.onScrolled(0);
     expect(repository.of('requestCarebayList')).toHaveLength(2);
     repository.last('requestCarebayList').answer(page(rows('丙'), 62));

@@ -123,7 +123,10 @@ export class CotkeepListController extends BaseGetController {
   /** The by-bed list scrolled: the next page, or the end announced once. */
   onScrolled(remaining: number): void {
     if (this.type !== 1) return;
-    followScroll(this, remaining, this.rows.length, () => void this.requestPatientList());
+    // A next page comes in under the list's own end; the overlay is for loads that replace it.
+    followScroll(this, remaining, this.rows.length, () => {
+      void this.requestPatientList({ showLoding: false });
+    });
   }
 
   onSearchChanged(text: string): void {

@@ -1,43 +1,75 @@
+import { memo, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import defaultDoctor from '../../../../assets/images/3.0x/default_avatar.svg';
 import { Utils } from '../../../../util/Utils';
 import { DashedRoundedBox } from '../../../widget/DashedRoundedBox';
 import { GradientButton, PRIMARY_GRADIENT } from '../../../widget/GradientButton';
+import { WindowedItems, WindowedTiles } from '../../../widget/WindowedList';
 import { remainingScroll } from '../bed_paging';
 import { BedPicture } from '../bed_picture';
 import { asMap, bedLabel, firstChar, shown, shownOrNone, type JsonMap } from '../bed_text';
 import type { CotkeepListController } from './cotkeep_list_controller';
 
-/** The by-bed body: patient cards, or bed tiles, that page as the list scrolls. */
+/** Tiles in one row of the grid. */
+const TILES_PER_ROW = 4;
+
+/**
+ * The by-bed body: patient cards, or bed tiles, that page as the list scrolls. Only what is near
+ * the screen is drawn, so a page appended below changes nothing that is already there.
+ */
 export function CotkeepListPage({ controller }: { controller: CotkeepListController }) {
-  const editable = Utils.per();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div
       className="bed-list"
       data-testid="bed-list"
+      ref={setScroller}
       onScroll={(event) => controller.onScrolled(remainingScroll(event.currentTarget))}
     >
       <PullToRefresh onRefresh={() => controller.onRefresh()}>
-        {controller.switchStatus ? (
-          <div className="bed-list__grid">
-            {controller.bedListData.map((row, index) => (
-              <BedTile key={`${shown(row['id'])}-${index}`} row={row} />
-            ))}
-          </div>
-        ) : (
-          <div className="bed-list__cards">
-            {controller.bedListData.map((row, index) => (
-              <PatientCard
-                key={`${shown(row['id'])}-${index}`}
-                row={row}
-                editable={editable}
-                controller={controller}
-              />
-            ))}
-          </div>
-        )}
+        {scroller &&
+          (controller.switchStatus ? (
+            <BedTiles rows={controller.bedListData} scroller={scroller} />
+          ) : (
+            <PatientCards controller={controller} scroller={scroller} />
+          ))}
       </PullToRefresh>
     </div>
+  );
+}
+
+interface ListProps {
+  scroller: HTMLElement;
+}
+
+function PatientCards({ controller, scroller }: ListProps & { controller: CotkeepListController }) {
+  const rows = controller.bedListData;
+  const editable = Utils.per();
+  return (
+    <WindowedItems
+      className="bed-list__cards"
+      scroller={scroller}
+      count={rows.length}
+      itemKey={(index) => `${shown(rows[index]?.['id'])}-${index}`}
+      item={(index) => (
+        <div className="bed-list__card-slot">
+          <PatientCard row={rows[index]!} editable={editable} controller={controller} />
+        </div>
+      )}
+    />
+  );
+}
+
+function BedTiles({ rows, scroller }: ListProps & { rows: readonly JsonMap[] }) {
+  return (
+    <WindowedTiles
+      className="bed-list__grid"
+      lineClassName="bed-list__grid-row"
+      scroller={scroller}
+      tiles={rows}
+      perLine={TILES_PER_ROW}
+      tile={(row, index) => <BedTile key={`${shown(row['id'])}-${index}`} row={row} />}
+    />
   );
 }
 
@@ -49,7 +81,7 @@ const LINES: [label: string, key: string][] = [
   ['术后备注：', 'operadesc'],
 ];
 
-function PatientCard(props: {
+const PatientCard = memo(function PatientCard(props: {
   row: JsonMap;
   editable: boolean;
   controller: CotkeepListController;
@@ -109,7 +141,7 @@ function PatientCard(props: {
       )}
     </article>
   );
-}
+});
 
 function ActionButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -128,7 +160,7 @@ function ActionButton({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** A bed tile: the bed at the top left, the first character of the disease or "空" in the middle. */
-function BedTile({ row }: { row: JsonMap }) {
+const BedTile = memo(function BedTile({ row }: { row: JsonMap }) {
   const disease = shown(row['disease']);
   return (
     <div className="bed-tile">
@@ -143,4 +175,4 @@ function BedTile({ row }: { row: JsonMap }) {
       />
     </div>
   );
-}
+});

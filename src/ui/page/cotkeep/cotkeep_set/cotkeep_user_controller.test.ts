@@ -84,6 +84,27 @@ describe('the bed settings page', () => {
     expect(c.diaseData.length).toBeGreaterThan(0);
   });
 
+  it('"全部" pages through every ward area, not only the first page of them', async () => {
+    await signIn(ADMIN);
+    const repository = new RequestRepository();
+    // The seed has 3 areas; 20 more with one bed each make the department two pages of areas.
+    for (let i = 1; i <= 20; i += 1) {
+      const area = await new Promise<{ id: number }>((done) => {
+        void repository.requestBedAppAreaAdd({ name: `加床区${i}` }, (data) => done(data as never));
+      });
+      await new Promise((done) => {
+        void repository.requestBedAppAddRoom(
+          { area_id: area.id, room_floor: '9', room_no: String(i) },
+          done,
+        );
+      });
+    }
+    const c = await openPage(ADMIN);
+    await until(() => c.bedListData.length === 40);
+    expect(c.bedListAllData).toHaveLength(23);
+    expect(beds(c).slice(-2)).toEqual(['9-19', '9-20']);
+  });
+
   it('a tab shows its ward area’s beds; "编辑病床" on the whole department only toasts', async () => {
     const c = await openPage(ADMIN);
     c.editBeds();

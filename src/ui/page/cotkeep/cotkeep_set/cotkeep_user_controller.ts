@@ -64,19 +64,32 @@ export class CotkeepUserController extends BaseGetController {
 
   requestBedData(): void {
     const generation = this.bedsGate.next();
-    const id = this.id;
     this.bedListAllData = [];
     this.bedListData = [];
+    this.page = 1;
+    this.requestBedPage(generation, this.id);
+  }
+
+  /** One page of ward areas; the whole department goes on until every area has come. */
+  private requestBedPage(generation: number, id: number): void {
+    const page = this.page;
     void this.request.requestBedAllList(
-      { pageSize: String(this.pageSize), page: this.page, id },
+      { pageSize: String(this.pageSize), page, id },
       (data) => {
         if (!this.bedsGate.isCurrent(generation)) return;
         const areas = asList(asMap(data)?.['list']);
         if (id !== 0 && asList(areas[0]?.['rooms']).length === 0) ToastUtils.show('暂无数据');
-        this.bedListAllData = areas;
-        this.bedListData = areas.flatMap((area) => asList(area['rooms']));
+        this.bedListAllData = [...this.bedListAllData, ...areas];
+        this.bedListData = [...this.bedListData, ...areas.flatMap((area) => asList(area['rooms']))];
         this.update();
+        const total = asMap(asMap(data)?.['page'])?.['total'];
+        if (id === 0 && areas.length > 0 && typeof total === 'number' && page * this.pageSize < total) {
+          this.page = page + 1;
+          this.requestBedPage(generation, id);
+        }
       },
+      // Only the first page covers the screen; later ones come in under what is shown.
+      page === 1,
     );
   }
 

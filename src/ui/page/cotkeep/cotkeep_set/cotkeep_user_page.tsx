@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import menuIcon from '../pictures/ic_menu.svg';
 import tabMark from '../pictures/ic_tab_mark.svg';
 import addIcon from '../../../../assets/images/3.0x/icon_add.svg';
@@ -10,6 +11,7 @@ import { Utils } from '../../../../util/Utils';
 import { ToolBar } from '../../../../widget/ToolBar';
 import { DashedRoundedBox } from '../../../widget/DashedRoundedBox';
 import { TabLayoutView } from '../../../widget/TabLayoutView';
+import { WindowedItems, WindowedTiles } from '../../../widget/WindowedList';
 import { asMap, bedLabel, firstChar, shown, type JsonMap } from '../bed_text';
 import { CotkeepUserController } from './cotkeep_user_controller';
 import { openPopMenu } from './CotkeepPopMenu';
@@ -17,9 +19,13 @@ import './cotkeep_user_page.css';
 
 export { CotkeepUserBinding } from './cotkeep_user_binding';
 
+const TILES_PER_LINE = 4;
+
 /** The bed settings page: beds ward area by ward area, and the editing of areas and beds. */
 export function CotkeepUserPage() {
   const controller = useGetView(CotkeepUserController);
+  // The beds are drawn only near the screen of this scrolling element.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const right = (
     <div className="cotkeep-user__tools">
       <button
@@ -56,7 +62,7 @@ export function CotkeepUserPage() {
           )}
         </div>
         <Divider look={DividerStyle.divider1} />
-        <div className="cotkeep-user__scroll">
+        <div className="cotkeep-user__scroll" ref={setScroller}>
           {controller.tabAllData.length > 0 && (
             <div className="disease-counts">
               {controller.diaseData.map((entry, index) => (
@@ -72,19 +78,29 @@ export function CotkeepUserPage() {
               ))}
             </div>
           )}
-          {controller.switchStatus ? (
-            <div className="bed-rows">
-              {controller.bedListData.map((bed, index) => (
-                <BedRow key={`${shown(bed['id'])}-${index}`} bed={bed} />
-              ))}
-            </div>
-          ) : (
-            <div className="bed-tiles">
-              {controller.bedListData.map((bed, index) => (
-                <BedTile key={`${shown(bed['id'])}-${index}`} bed={bed} />
-              ))}
-            </div>
-          )}
+          {scroller &&
+            (controller.switchStatus ? (
+              <WindowedItems
+                className="bed-rows"
+                scroller={scroller}
+                count={controller.bedListData.length}
+                itemKey={(index) => `${shown(controller.bedListData[index]?.['id'])}-${index}`}
+                item={(index) => (
+                  <div className="bed-rows__slot">
+                    <BedRow bed={controller.bedListData[index]!} />
+                  </div>
+                )}
+              />
+            ) : (
+              <WindowedTiles
+                className="bed-tiles"
+                lineClassName="bed-tiles__line"
+                scroller={scroller}
+                tiles={controller.bedListData}
+                perLine={TILES_PER_LINE}
+                tile={(bed, index) => <BedTile key={`${shown(bed['id'])}-${index}`} bed={bed} />}
+              />
+            ))}
         </div>
       </div>
     </div>

@@ -146,6 +146,8 @@ describe('LeaveHosPage', () => {
     );
     act(() => screenScroll());
     expect(last().query['page']).toBe(2);
+    // A next page comes in under the rows already shown, with no overlay over them.
+    expect(last().overlay).toBe(false);
     last().answer(
       Array.from({ length: 15 }, (_, i) => `患者${30 + i}`),
       45,
@@ -198,6 +200,9 @@ describe('LeaveHosPage', () => {
 });
 
 /** A scroll of the table; jsdom lays nothing out, so the end is always in reach. */
+/** A scroll down the table (paging follows the vertical position only). */
 function screenScroll(): void {
-  fireEvent.scroll(document.querySelector('.data-table')!);
+  const table = document.querySelector('.data-table')!;
+  table.scrollTop += 40;
+  fireEvent.scroll(table);
 }

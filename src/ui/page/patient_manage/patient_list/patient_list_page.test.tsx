@@ -57,7 +57,9 @@ it('asks for 20 a page with no status and shows "男" for gender 1 only', async 
 it('pages by twenty and opens the detail of a name without the overlay', async () => {
   const list = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, patientname: `患者${i}` }));
   act(() => lists[0]!.callback({ list, page: { total: 21 } }));
-  fireEvent.scroll(document.querySelector('.data-table')!);
+  const table = document.querySelector('.data-table')!;
+  table.scrollTop = 40;
+  fireEvent.scroll(table);
   expect(lists[1]?.query).toEqual({ pageSize: '20', page: 2 });
   fireEvent.click(screen.getByText('患者3'));
   expect(details).toEqual([{ query: { id: '4' }, overlay: false }]);

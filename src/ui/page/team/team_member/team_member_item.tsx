@@ -27,7 +27,7 @@ const ACTION_TEXT: Record<SlideAction, { text: string; label: string; color: str
 export function TeamMemberItem(props: TeamMemberItemProps) {
   const { member, name, showsChip, actions, swipeRef, onChip, onAction, onReveal, onTap } = props;
   // Two actions take 0.32 of the row, one takes 0.18.
-  const actionWidth = actions.length === 2 ? '14.5vw' : '16vw';
+  const actionWidth = actions.length === 2 ? '16cqw' : '18cqw';
   const badge = member.role === 5 ? creatorBadge : member.role === 4 ? adminBadge : null;
   const card = (
     <div className="team-card" role="listitem" aria-label={name} onClick={onTap}>

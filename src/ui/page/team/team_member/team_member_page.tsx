@@ -1,5 +1,5 @@
 import type { SwipeActionRef } from 'antd-mobile';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import pageBg from '../../../../assets/images/3.0x/ic_page_bg.svg';
 import { useGetView } from '../../../../get/get_common_view';
 import { showDialog } from '../../../../get/get_extension';
@@ -14,6 +14,7 @@ import {
   slideActions,
   type SlideAction,
 } from '../team_gates';
+import { WindowedItems } from '../../../widget/WindowedList';
 import { TeamHeader } from '../team_header';
 import { showPhoneDialog } from './phone_invite_dialog';
 import { TeamMemberController } from './team_member_controller';
@@ -28,6 +29,7 @@ export function TeamMemberPage() {
   const manager = isManagerMode(viewer);
   // Only one row is open at a time; while one is, a tap on any row only closes it.
   const rows = useRef(new Map<number, SwipeActionRef>());
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const openId = useRef<number | null>(null);
   const closeAll = () => {
     for (const row of rows.current.values()) row.close();
@@ -42,7 +44,7 @@ export function TeamMemberPage() {
     }
     showDialog(
       '取消',
-      '您确认要把成员移出科室吗？',
+      `您确认要把成员${getCollName(viewer, member)}移出科室吗？`,
       () => controller.removeTeam(member.id),
       '确认',
       '移出科室',
@@ -72,6 +74,33 @@ export function TeamMemberPage() {
     }
   };
 
+  const memberRow = (member: UserInfo) => (
+    <div className="team-card-slot">
+      <TeamMemberItem
+        member={member}
+        name={getCollName(viewer, member)}
+        showsChip={showsPendingChip(viewer, member)}
+        actions={slideActions(viewer, member)}
+        swipeRef={(ref) => {
+          if (ref) rows.current.set(member.id, ref);
+          else rows.current.delete(member.id);
+        }}
+        onChip={() => {
+          if (openId.current !== null) closeAll();
+          else review(member);
+        }}
+        onAction={(action) => act(member, action)}
+        onReveal={() => {
+          for (const [id, row] of rows.current) if (id !== member.id) row.close();
+          openId.current = member.id;
+        }}
+        onTap={() => {
+          if (openId.current !== null) closeAll();
+        }}
+      />
+    </div>
+  );
+
   return (
     <div className="team-page" style={{ backgroundImage: `url("${pageBg}")` }}>
       <TeamHeader
@@ -88,30 +117,16 @@ export function TeamMemberPage() {
           )
         }
       />
-      <div className="team-scroll" role="list" aria-label="科室成员">
+      <div className="team-scroll" role="list" aria-label="科室成员" ref={setScroller}>
         <div className="team-heading">创建者或管理员</div>
-        {controller.members.map((member) => (
-          <TeamMemberItem
-            key={member.id}
-            member={member}
-            name={getCollName(viewer, member)}
-            showsChip={showsPendingChip(viewer, member)}
-            actions={slideActions(viewer, member)}
-            swipeRef={(ref) => {
-              if (ref) rows.current.set(member.id, ref);
-              else rows.current.delete(member.id);
-            }}
-            onChip={() => review(member)}
-            onAction={(action) => act(member, action)}
-            onReveal={() => {
-              for (const [id, row] of rows.current) if (id !== member.id) row.close();
-              openId.current = member.id;
-            }}
-            onTap={() => {
-              if (openId.current !== null) closeAll();
-            }}
+        {scroller && (
+          <WindowedItems
+            scroller={scroller}
+            count={controller.members.length}
+            itemKey={(index) => controller.members[index]?.id ?? index}
+            item={(index) => memberRow(controller.members[index]!)}
           />
-        ))}
+        )}
       </div>
       {isHaveDepartment(viewer) && (
         <button type="button" className="team-bottom" onClick={bottom}>
