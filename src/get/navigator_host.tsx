@@ -13,10 +13,10 @@ export function NavigatorHost({ navigator = Get }: { navigator?: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const stack = navigator.entries;
   const covered = coveredEntries(stack);
-  const top = stack[stack.length - 1];
+  const live = liveEntries(stack);
   // One list, so an entry that starts leaving keeps its layer (and its screen's state) to the end.
   const layers = [
-    ...stack.map((entry) => ({ entry, covered: covered.has(entry), inert: entry !== top })),
+    ...stack.map((entry) => ({ entry, covered: covered.has(entry), inert: !live.has(entry) })),
     ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
   ];
   return (
@@ -47,6 +47,21 @@ function coveredEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
   return covered;
 }
 
+/**
+ * The top entry and those under overlays that keep the focus below (the loading overlay) take
+ * focus and keys; every other layer is `inert`. Toggling `inert` restyles the whole page under it
+ * and blurs its focused field, so an overlay that only waits must not do it.
+ */
+function liveEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
+  const live = new Set<RouteEntry>();
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const entry = stack[i]!;
+    live.add(entry);
+    if (!entry.keepsFocusBelow) break;
+  }
+  return live;
+}
+
 interface LayerProps {
   entry: RouteEntry;
   /** The entry's phase at this render: the entry itself is the same object through its life. */
@@ -64,7 +79,8 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
     `get-phase--${phase}`,
     covered ? 'get-layer--covered' : '',
   ].join(' ');
-  const style = { '--get-ms': `${entry.durationMs}ms` } as CSSProperties;
+  const ms = phase === 'leaving' ? entry.leaveMs : entry.durationMs;
+  const style = { '--get-ms': `${ms}ms` } as CSSProperties;
   // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
   const content = useMemo(
     () => <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>,
