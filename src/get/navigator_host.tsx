@@ -1,4 +1,5 @@
 import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { LayerErrorBoundary } from './layer_error_boundary';
 import { Get, type Navigator } from './navigator';
 import { RouteScope } from './route_scope';
 import type { EntryPhase, RouteEntry } from './route_entry';
@@ -83,8 +84,12 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
   const style = { '--get-ms': `${ms}ms` } as CSSProperties;
   // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
   const content = useMemo(
-    () => <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>,
-    [entry],
+    () => (
+      <LayerErrorBoundary entry={entry} navigator={navigator}>
+        <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>
+      </LayerErrorBoundary>
+    ),
+    [entry, navigator],
   );
   if (entry.kind === 'page') {
     return (
