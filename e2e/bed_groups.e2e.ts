@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { apiSession, openGroupManage, openMyGroup, pickLoanEnd, toast } from './support/bed_groups';
 import { startSignedIn } from './support/journeys';
+import { onTop } from './support/layers';
 import { StandIn } from './support/stand_in';
 
 // Seeded department 心血管外科: 张明远 is its creator; groups 一病区A组 (administered by 赵晓雯, beds
@@ -72,10 +73,12 @@ test('the creator creates a group, names its administrator and allocates free be
   await expect(sheet).toBeHidden();
 
   // The group screen shows the beds of its first load; opened again it shows the new ones.
+  // The screen left a moment ago may still be sliding out: act on the top layer only.
   await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('listitem').filter({ hasText: '护理三组' }).getByText('护理三组').click();
-  for (const bed of ['3-06', '3-07', '3-08']) await expect(page.getByLabel(bed, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '分配病床' }).click();
+  await onTop(page).getByRole('listitem').filter({ hasText: '护理三组' }).getByText('护理三组').click();
+  for (const bed of ['3-06', '3-07', '3-08'])
+    await expect(onTop(page).getByLabel(bed, { exact: true })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '分配病床' }).click();
   await expect(
     page.getByRole('dialog', { name: '分配病床' }).getByRole('button', { name: '3-06' }),
   ).toHaveAttribute('aria-pressed', 'true');
@@ -125,7 +128,8 @@ test('a loan asked for two beds is approved bed by bed and the beds move to the 
   await borrower.getByRole('button', { name: '返回' }).click();
   await borrower.getByRole('tab', { name: '信息录入' }).click();
   await openMyGroup(borrower);
-  for (const bed of ['3-06', '3-07', '4-01']) await expect(borrower.getByLabel(bed, { exact: true })).toBeVisible();
+  for (const bed of ['3-06', '3-07', '4-01'])
+    await expect(onTop(borrower).getByLabel(bed, { exact: true })).toBeVisible();
 });
 
 test('the applicant revokes a pending application', async ({ browser }) => {

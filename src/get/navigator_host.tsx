@@ -1,6 +1,7 @@
-import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { LayerErrorBoundary } from './layer_error_boundary';
 import { Get, type Navigator } from './navigator';
+import { tapEnds, tapStarts } from './one_action';
 import { RouteScope } from './route_scope';
 import type { EntryPhase, RouteEntry } from './route_entry';
 import './navigator.css';
@@ -21,7 +22,7 @@ export function NavigatorHost({ navigator = Get }: { navigator?: Navigator }) {
     ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
   ];
   return (
-    <div className="get-stack">
+    <div className="get-stack" onClickCapture={tapStarts} onClick={() => tapEnds()}>
       {layers.map(({ entry, covered, inert }) => (
         <Layer
           key={entry.id}
@@ -81,6 +82,8 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
     covered ? 'get-layer--covered' : '',
   ].join(' ');
   const ms = phase === 'leaving' ? entry.leaveMs : entry.durationMs;
+  // A layer under a shown page, or on its way out, is no longer there for the user.
+  const hidden = covered || phase === 'leaving';
   const style = { '--get-ms': `${ms}ms` } as CSSProperties;
   // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
   const content = useMemo(
@@ -91,21 +94,45 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
     ),
     [entry, navigator],
   );
+  const overlayContent = useRef<HTMLDivElement>(null);
+  useSheetDrag(entry, navigator, overlayContent);
   if (entry.kind === 'page') {
     return (
-      <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
+      <div className={className} style={style} inert={inert} aria-hidden={hidden || undefined}>
         {content}
       </div>
     );
   }
   return (
-    <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
+    <div className={className} style={style} inert={inert} aria-hidden={hidden || undefined}>
       <div
         className="get-barrier"
         data-testid="barrier"
         onClick={() => entry.barrierDismissible && navigator.close(entry)}
       />
-      <div className="get-overlay-content">{content}</div>
+      <div className="get-overlay-content" ref={overlayContent}>
+        {content}
+      </div>
     </div>
   );
 });
+
+/** A sheet that a tap outside closes also closes when dragged down (its code comes with it). */
+function useSheetDrag(entry: RouteEntry, navigator: Navigator, content: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const element = content.current;
+    if (entry.kind !== 'sheet' || !entry.barrierDismissible || !element) return;
+    let detach = () => {};
+    let live = true;
+    void import('./sheet_drag').then(
+      ({ attachSheetDrag }) => {
+        if (live) detach = attachSheetDrag(element, () => navigator.top === entry && navigator.backKey());
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      detach();
+    };
+  }, [entry, navigator, content]);
+}
