@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openMine } from './support/accounts';
 import { startSignedIn } from './support/journeys';
+import { onTop } from './support/layers';
 import { StandIn } from './support/stand_in';
 import { slowLists } from './support/typing';
 
@@ -63,7 +64,8 @@ test('the loading overlay greys the sticky header with the rest of the table', a
   await openPatientsTab(page);
   await slowLists(standIn, 2000);
   await page.getByRole('textbox', { name: '请输入姓名，序号' }).pressSequentially('陈');
-  await expect(page.getByRole('progressbar', { name: '加载中...' })).toBeVisible();
+  // The overlay of the tab's first load may still be fading out under this one.
+  await expect(onTop(page).getByRole('progressbar', { name: '加载中...' })).toBeVisible();
   const drawn = await page.evaluate(() => {
     const box = document.querySelector('.data-table__head')!.getBoundingClientRect();
     return document.elementFromPoint(window.innerWidth / 2, box.top + box.height / 2)?.getAttribute('data-testid');

@@ -82,8 +82,6 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
     covered ? 'get-layer--covered' : '',
   ].join(' ');
   const ms = phase === 'leaving' ? entry.leaveMs : entry.durationMs;
-  // A layer under a shown page, or on its way out, is no longer there for the user.
-  const hidden = covered || phase === 'leaving';
   const style = { '--get-ms': `${ms}ms` } as CSSProperties;
   // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
   const content = useMemo(
@@ -98,13 +96,13 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
   useSheetDrag(entry, navigator, overlayContent);
   if (entry.kind === 'page') {
     return (
-      <div className={className} style={style} inert={inert} aria-hidden={hidden || undefined}>
+      <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
         {content}
       </div>
     );
   }
   return (
-    <div className={className} style={style} inert={inert} aria-hidden={hidden || undefined}>
+    <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
       <div
         className="get-barrier"
         data-testid="barrier"
