@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { apiSession, openGroupManage, openMyGroup, pickLoanEnd, toast } from './support/bed_groups';
 import { startSignedIn } from './support/journeys';
+import { onTop } from './support/layers';
 import { StandIn } from './support/stand_in';
 
 // Seeded department 心血管外科: 张明远 is its creator; groups 一病区A组 (administered by 赵晓雯, beds
@@ -73,8 +74,8 @@ test('the creator creates a group, names its administrator and allocates free be
 
   // The group screen shows the allocated beds at once.
   for (const bed of ['3-06', '3-07', '3-08'])
-    await expect(page.getByLabel(bed, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '分配病床' }).click();
+    await expect(onTop(page).getByLabel(bed, { exact: true })).toBeVisible();
+  await onTop(page).getByRole('button', { name: '分配病床' }).click();
   await expect(
     page.getByRole('dialog', { name: '分配病床' }).getByRole('button', { name: '3-06' }),
   ).toHaveAttribute('aria-pressed', 'true');
@@ -126,7 +127,8 @@ test('a loan asked for two beds is approved bed by bed and the beds move to the 
   await expect(borrower.getByRole('heading', { name: '分组床位' })).toHaveCount(0);
   await borrower.getByRole('tab', { name: '信息录入' }).click();
   await openMyGroup(borrower);
-  for (const bed of ['3-06', '3-07', '4-01']) await expect(borrower.getByLabel(bed, { exact: true })).toBeVisible();
+  for (const bed of ['3-06', '3-07', '4-01'])
+    await expect(onTop(borrower).getByLabel(bed, { exact: true })).toBeVisible();
 });
 
 test('the applicant revokes a pending application', async ({ browser }) => {

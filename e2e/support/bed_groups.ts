@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { StandIn } from './stand_in';
+import { onTop } from './layers';
 
 // The ways into the bed groups, as staff find them, and a signed-in API session for setting a
 // world up before a journey.
@@ -26,7 +27,8 @@ export async function openGroupManage(page: Page): Promise<void> {
 export async function openMyGroup(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '我管理的分组' }).click();
-  await expect(page.getByRole('heading', { name: '分组床位' })).toBeVisible();
+  // A group page left a moment ago may still be sliding out beside the new one.
+  await expect(onTop(page).getByRole('heading', { name: '分组床位' })).toBeVisible();
 }
 
 /** A toast with the given text. */

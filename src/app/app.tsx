@@ -13,7 +13,7 @@ function hideKeyboardOnTap(event: MouseEvent): void {
 export function App() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="app-root" onClick={hideKeyboardOnTap}>
+      <div className="app-root" onMouseDown={KeyboardUtils.keepFocusOnControl} onClick={hideKeyboardOnTap}>
         <NavigatorHost />
         <ToastHost />
       </div>

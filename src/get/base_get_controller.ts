@@ -1,5 +1,6 @@
 import { RequestRepository } from '../http/request_repository';
 import { GetController } from './get_controller';
+import { trackTapAction } from './one_action';
 import { rootRegistry } from './registry';
 
 /** The base of every screen controller: it holds the API repository registered at start-up. */
@@ -9,7 +10,8 @@ export class BaseGetController extends GetController {
   /**
    * The API repository, as this controller sees it: requests still go out and their toasts still
    * show after the screen has closed (a write may already have reached the server), but the
-   * callbacks handed in and the settled promises are dropped once the controller is closed.
+   * callbacks handed in and the settled promises are dropped once the controller is closed. A
+   * request started by a tap is that control's action: the control takes no tap until it settles.
    */
   get request(): RequestRepository {
     this.repository ??= dropAfterClose((this.route?.registry ?? rootRegistry).find(RequestRepository), this);
@@ -31,7 +33,9 @@ function dropAfterClose<T extends object>(repository: T, owner: GetController): 
       if (typeof value !== 'function') return value;
       return (...args: unknown[]) => {
         const result: unknown = value.apply(target, args.map(guardArg));
-        return result instanceof Promise ? result.then((settled) => untilOpen(owner, settled)) : result;
+        if (!(result instanceof Promise)) return result;
+        trackTapAction(result);
+        return result.then((settled) => untilOpen(owner, settled));
       };
     },
   });

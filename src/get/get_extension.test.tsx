@@ -82,4 +82,19 @@ describe('the dialog slot', () => {
     act(() => Get.backKey());
     expect(dialogs()).toHaveLength(1);
   });
+
+  it('takes its grey away within 150 ms of the reply, though it came in over 500 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const handle = showLoading();
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      act(() => handle.close());
+      await act(() => vi.advanceTimersByTimeAsync(149));
+      expect(screen.queryByText('加载中...')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByText('加载中...')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -3,8 +3,7 @@ import { CommonChildDialog } from '../ui/dialog/dialog_common_child_style';
 import { CommonDialog } from '../ui/dialog/dialog_common_style';
 import { LoadingDialog } from '../ui/dialog/dialog_loading';
 import { SplashDialog } from '../ui/dialog/dialog_splash_style';
-import { Get } from './navigator';
-import type { WillPop } from './route_entry';
+import { Get, type OverlayOptions } from './navigator';
 
 /**
  * The one dialog slot: the top entry of the navigator when it is a dialog. Every operation that
@@ -12,6 +11,8 @@ import type { WillPop } from './route_entry';
  * are not dialogs and are left alone.
  */
 const DIALOG_MS = 500;
+/** Once a reply is drawn, the overlay's grey is gone within this time. */
+const LOADING_LEAVE_MS = 150;
 
 /** The loading overlay a request opened; closing it never touches another dialog. */
 export interface LoadingHandle {
@@ -23,14 +24,18 @@ export function dismiss(): void {
   if (Get.top?.kind === 'dialog') Get.back();
 }
 
-function openInSlot(render: () => ReactNode, name: string, willPop: WillPop | null = null) {
+function openInSlot(render: () => ReactNode, name: string, options: OverlayOptions = {}) {
   dismiss();
-  return Get.open('dialog', render, { name, durationMs: DIALOG_MS, barrierDismissible: false, willPop });
+  return Get.open('dialog', render, { name, durationMs: DIALOG_MS, barrierDismissible: false, ...options });
 }
 
 export function showLoading({ text = '' }: { text?: string } = {}): LoadingHandle {
   const shownText = text === '' ? '加载中...' : text;
-  const { entry } = openInSlot(() => <LoadingDialog text={shownText} />, 'loading');
+  // It only waits: the page under it keeps its focused field (its barrier still takes the taps).
+  const { entry } = openInSlot(() => <LoadingDialog text={shownText} />, 'loading', {
+    leaveMs: LOADING_LEAVE_MS,
+    keepsFocusBelow: true,
+  });
   return {
     close: () => void Get.close(entry),
     get isShown() {
@@ -68,5 +73,5 @@ export function showContentDialog(content: ReactNode, onConfirm: (value: string)
 
 /** The first-run agreement dialog; the back key cannot close it. */
 export function showSplashDialog(onExit: () => void, onAgree: () => void): void {
-  openInSlot(() => <SplashDialog onExit={onExit} onAgree={onAgree} />, 'splash', () => false);
+  openInSlot(() => <SplashDialog onExit={onExit} onAgree={onAgree} />, 'splash', { willPop: () => false });
 }

@@ -9,7 +9,9 @@ export interface OverlayOptions {
   name?: string;
   transition?: Transition;
   durationMs?: number;
+  leaveMs?: number;
   barrierDismissible?: boolean;
+  keepsFocusBelow?: boolean;
   willPop?: WillPop | null;
 }
 
@@ -146,9 +148,12 @@ export class Navigator {
     let resolve: (result: unknown) => void = () => {};
     const closed = new Promise<T | undefined>((r) => (resolve = r as (x: unknown) => void));
     const parent = this.top?.registry ?? rootRegistry;
+    const durationMs = options.durationMs ?? (kind === 'dialog' ? 500 : PAGE_MS);
     const entry = this.makeEntry(kind, options.name ?? kind, {}, parent, render, resolve, {
       transition: options.transition ?? (kind === 'sheet' ? 'sheet' : 'dialog'),
-      durationMs: options.durationMs ?? (kind === 'dialog' ? 500 : PAGE_MS),
+      durationMs,
+      leaveMs: options.leaveMs ?? durationMs,
+      keepsFocusBelow: options.keepsFocusBelow ?? false,
       barrierDismissible: options.barrierDismissible ?? kind !== 'dialog',
       willPop: options.willPop ?? null,
     });
@@ -259,7 +264,14 @@ export class Navigator {
       rootRegistry,
       () => createElement(screen.Page),
       resolve,
-      { transition, durationMs: PAGE_MS, barrierDismissible: false, willPop: null },
+      {
+        transition,
+        durationMs: PAGE_MS,
+        leaveMs: PAGE_MS,
+        keepsFocusBelow: false,
+        barrierDismissible: false,
+        willPop: null,
+      },
     );
     screen.binding.dependencies(entry.registry);
     return entry;
@@ -272,7 +284,10 @@ export class Navigator {
     parent: Registry,
     render: () => ReactNode,
     resolve: (result: unknown) => void,
-    look: Pick<RouteEntry, 'transition' | 'durationMs' | 'barrierDismissible' | 'willPop'>,
+    look: Pick<
+      RouteEntry,
+      'transition' | 'durationMs' | 'leaveMs' | 'keepsFocusBelow' | 'barrierDismissible' | 'willPop'
+    >,
   ): RouteEntry {
     const entry = { id: this.nextId++, kind, name, args, render, resolve, phase: 'entering', ...look } as RouteEntry;
     (entry as { registry: Registry }).registry = new Registry(parent, entry);
@@ -314,7 +329,7 @@ export class Navigator {
     };
     if (animate && entry.transition !== 'none') {
       this.leavingEntries = [...this.leavingEntries, entry];
-      setTimeout(finish, entry.durationMs);
+      setTimeout(finish, entry.leaveMs);
     } else {
       finish();
     }

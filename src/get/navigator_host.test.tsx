@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showLoading, type LoadingHandle } from './get_extension';
 import { Get } from './navigator';
@@ -38,5 +38,22 @@ describe('NavigatorHost', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
 
     expect(renders).toEqual(before);
+  });
+
+  it.each([
+    ['the loading overlay', () => void showLoading(), false],
+    ['a sheet', () => void Get.open('sheet', () => <p>sheet</p>), true],
+    ['a dialog', () => void Get.open('dialog', () => <p>dialog</p>), true],
+  ])('under %s the page is inert: %s', async (_, open, inert) => {
+    Get.setRoutes([
+      { name: '/p', load: async () => ({ Page: () => <input aria-label="搜索" />, binding: { dependencies() {} } }) },
+    ]);
+    await Get.start('/', '/p');
+    render(<NavigatorHost />);
+    const field = screen.getByLabelText('搜索');
+    field.focus();
+    act(open);
+    expect(field.closest('.get-layer')!.hasAttribute('inert')).toBe(inert);
+    if (!inert) expect(document.activeElement).toBe(field);
   });
 });

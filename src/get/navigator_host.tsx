@@ -1,5 +1,7 @@
-import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { LayerErrorBoundary } from './layer_error_boundary';
 import { Get, type Navigator } from './navigator';
+import { tapEnds, tapStarts } from './one_action';
 import { RouteScope } from './route_scope';
 import type { EntryPhase, RouteEntry } from './route_entry';
 import './navigator.css';
@@ -13,14 +15,14 @@ export function NavigatorHost({ navigator = Get }: { navigator?: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const stack = navigator.entries;
   const covered = coveredEntries(stack);
-  const top = stack[stack.length - 1];
+  const live = liveEntries(stack);
   // One list, so an entry that starts leaving keeps its layer (and its screen's state) to the end.
   const layers = [
-    ...stack.map((entry) => ({ entry, covered: covered.has(entry), inert: entry !== top })),
+    ...stack.map((entry) => ({ entry, covered: covered.has(entry), inert: !live.has(entry) })),
     ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
   ];
   return (
-    <div className="get-stack">
+    <div className="get-stack" onClickCapture={tapStarts} onClick={() => tapEnds()}>
       {layers.map(({ entry, covered, inert }) => (
         <Layer
           key={entry.id}
@@ -47,6 +49,21 @@ function coveredEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
   return covered;
 }
 
+/**
+ * The top entry and those under overlays that keep the focus below (the loading overlay) take
+ * focus and keys; every other layer is `inert`. Toggling `inert` restyles the whole page under it
+ * and blurs its focused field, so an overlay that only waits must not do it.
+ */
+function liveEntries(stack: readonly RouteEntry[]): Set<RouteEntry> {
+  const live = new Set<RouteEntry>();
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const entry = stack[i]!;
+    live.add(entry);
+    if (!entry.keepsFocusBelow) break;
+  }
+  return live;
+}
+
 interface LayerProps {
   entry: RouteEntry;
   /** The entry's phase at this render: the entry itself is the same object through its life. */
@@ -64,12 +81,19 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
     `get-phase--${phase}`,
     covered ? 'get-layer--covered' : '',
   ].join(' ');
-  const style = { '--get-ms': `${entry.durationMs}ms` } as CSSProperties;
+  const ms = phase === 'leaving' ? entry.leaveMs : entry.durationMs;
+  const style = { '--get-ms': `${ms}ms` } as CSSProperties;
   // The entry's view is made once; the layer's own changes (phase, cover) leave it as it is.
   const content = useMemo(
-    () => <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>,
-    [entry],
+    () => (
+      <LayerErrorBoundary entry={entry} navigator={navigator}>
+        <RouteScope.Provider value={entry.registry}>{entry.render()}</RouteScope.Provider>
+      </LayerErrorBoundary>
+    ),
+    [entry, navigator],
   );
+  const overlayContent = useRef<HTMLDivElement>(null);
+  useSheetDrag(entry, navigator, overlayContent);
   if (entry.kind === 'page') {
     return (
       <div className={className} style={style} inert={inert} aria-hidden={covered || undefined}>
@@ -84,7 +108,29 @@ const Layer = memo(function Layer({ entry, phase, navigator, covered, inert }: L
         data-testid="barrier"
         onClick={() => entry.barrierDismissible && navigator.close(entry)}
       />
-      <div className="get-overlay-content">{content}</div>
+      <div className="get-overlay-content" ref={overlayContent}>
+        {content}
+      </div>
     </div>
   );
 });
+
+/** A sheet that a tap outside closes also closes when dragged down (its code comes with it). */
+function useSheetDrag(entry: RouteEntry, navigator: Navigator, content: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const element = content.current;
+    if (entry.kind !== 'sheet' || !entry.barrierDismissible || !element) return;
+    let detach = () => {};
+    let live = true;
+    void import('./sheet_drag').then(
+      ({ attachSheetDrag }) => {
+        if (live) detach = attachSheetDrag(element, () => navigator.top === entry && navigator.backKey());
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      detach();
+    };
+  }, [entry, navigator, content]);
+}

@@ -17,6 +17,13 @@ export interface RouteEntry {
   readonly registry: Registry;
   readonly transition: Transition;
   readonly durationMs: number;
+  /** How long the entry takes to leave; the loading overlay fades out faster than it came. */
+  readonly leaveMs: number;
+  /**
+   * Whether the layers under it stay live (not `inert`): the loading overlay's barrier catches
+   * taps, but the field being typed in keeps its focus, its keyboard and its composition.
+   */
+  readonly keepsFocusBelow: boolean;
   /** Whether a tap on the dimmed barrier closes the entry (dialogs: never). */
   readonly barrierDismissible: boolean;
   /** Asked before the back key closes the entry; false keeps it. A page's screen may set it. */

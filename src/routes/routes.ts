@@ -1,51 +1,58 @@
 import type { GetPage } from '../get/get_page';
-import { buildRoutePage } from './route_table';
+import type { Transition } from '../get/route_entry';
+import { RouteNames } from './route_names';
 
-/** The route names; screens open each other only by these. */
-export const RouteNames = {
-  splash: '/splash',
-  codeLogin: '/codeLogin',
-  bind: '/bind',
-  home: '/home',
-  web: '/web',
-  manualEntry: '/manualEntry',
-  help: '/help',
-  user: '/user',
-  searchHospital: '/searchHospital',
-  teamMember: '/teamMember',
-  teamAdmin: '/teamAdmin',
-  teamManage: '/teamManage',
-  teamPower: '/teamPower',
-  setup: '/setup',
-  about: '/about',
-  agree: '/agree',
-  patientInfo: '/patientInfo',
-  cotkeep: '/cotkeep',
-  addMember: '/addMember',
-  stat: '/stat',
-  cotkeepUser: '/cotkeepUser',
-  departMent: '/departMent',
-  leaveHosList: '/leaveHosList',
-  patientList: '/patientList',
-  createDepartment: '/createDepartment',
-  createDepartmentGuide: '/createDepartmentGuide',
-  departmentList: '/departmentList',
-  groupBed: '/groupBed',
-  bedGroupManage: '/bedGroupManage',
-  bedApplyManage: '/bedApplyManage',
-  groupMember: '/groupMember',
-  groupingsBeds: '/groupingsBeds',
-} as const;
+type Table = ReadonlyMap<string, GetPage>;
 
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+let table: Promise<Table> | null = null;
+let loaded: Table | null = null;
+
+/**
+ * The route table, with every screen's import and the list of each screen's files, is code of its
+ * own: the first screen needs none of it, so it is fetched while the splash shows. A fetch that
+ * failed is asked for again by the next opening.
+ */
+function loadTable(): Promise<Table> {
+  table ??= import('./route_table').then(({ buildRoutePage }) => {
+    loaded = new Map(buildRoutePage().map((page) => [page.name, page]));
+    return loaded;
+  });
+  table.catch(() => (table = null));
+  return table;
+}
+
+/** A row that stands for the table's row of `name` until the table has come. */
+function tableRow(name: string): GetPage {
+  return {
+    name,
+    load: () => loadTable().then((rows) => rows.get(name)!.load()),
+    get transition(): Transition | undefined {
+      return loaded?.get(name)?.transition;
+    },
+  };
+}
+
+/** The splash's own row, so the start waits for nothing else; it fetches the table meanwhile. */
+const splashRow: GetPage = {
+  name: RouteNames.splash,
+  load: () => {
+    void loadTable().catch(() => {});
+    return import('../ui/page/splash/splash_page').then((m) => ({
+      Page: m.SplashPage,
+      binding: new m.SplashBinding(),
+    }));
+  },
+};
 
 let routePage: readonly GetPage[] | null = null;
 
 export const Routes = {
   ...RouteNames,
-  /** The route table, built once on first use. */
+  /** Every route: the splash at once, the others through the table fetched on first use. */
   get routePage(): readonly GetPage[] {
-    routePage ??= buildRoutePage();
+    routePage ??= Object.values(RouteNames).map((name) =>
+      name === RouteNames.splash ? splashRow : tableRow(name),
+    );
     return routePage;
   },
 };

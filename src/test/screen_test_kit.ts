@@ -6,7 +6,7 @@ import type { Bindings, ScreenModule } from '../get/get_page';
 import { Get } from '../get/navigator';
 import type { Type } from '../get/registry';
 import { RequestRepository } from '../http/request_repository';
-import { RouteNames } from '../routes/routes';
+import { RouteNames } from '../routes/route_names';
 import { ToastUtils } from '../util/toast_util';
 
 export type FakeRequests = { [K in keyof RequestRepository]?: Mock };

@@ -10,6 +10,22 @@ export const KeyboardUtils = {
 
   /** Whether a tap on `target` lands on a control that handles it itself. */
   isControl(target: EventTarget | null): boolean {
-    return target instanceof Element && target.closest(CONTROL) !== null;
+    return target instanceof Element && KeyboardUtils.controlAround(target) !== null;
+  },
+
+  /**
+   * A press on a control (a button, a check mark) leaves the focus in the field being typed in, so
+   * the keyboard stays open; fields themselves still take the focus.
+   */
+  keepFocusOnControl(event: { target: EventTarget | null; preventDefault(): void }): void {
+    const target = event.target;
+    if (!(target instanceof Element) || target.closest(EDITABLE)) return;
+    const active = target.ownerDocument.activeElement;
+    if (active?.matches(EDITABLE) && KeyboardUtils.isControl(target)) event.preventDefault();
+  },
+
+  /** The control that takes a tap on `target`, if any. */
+  controlAround(target: Element): Element | null {
+    return target.closest(CONTROL);
   },
 };

@@ -1,5 +1,5 @@
 import { Get } from '../get/navigator';
-import { RouteNames } from '../routes/routes';
+import { RouteNames } from '../routes/route_names';
 import { SpUtil } from './save/sp_util';
 
 /**

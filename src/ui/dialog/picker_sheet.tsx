@@ -1,6 +1,7 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Get } from '../../get/navigator';
+import type { RouteEntry } from '../../get/route_entry';
 import './picker_sheet.css';
 
 /**
@@ -9,7 +10,7 @@ import './picker_sheet.css';
  * the sheet closed without one.
  */
 
-function PickerFrame(props: { onCancel: () => void; onConfirm: () => void; children: React.ReactNode }) {
+function PickerFrame(props: { onCancel: () => void; onConfirm: () => void; children: ReactNode }) {
   return (
     <div className="picker-sheet" role="dialog" aria-label="请选择">
       <div className="picker-sheet__bar">
@@ -39,28 +40,33 @@ function OptionWheel(props: { options: readonly string[]; done: (index: number |
   );
 }
 
+/**
+ * Opens one wheel sheet; `wheel` gets the function that closes it with the pick. While a wheel of
+ * the same name is open, asking again opens nothing more and gives the open wheel's answer.
+ */
+const openWheels = new Map<string, { entry: RouteEntry; answer: Promise<unknown> }>();
+
+function openWheel<T>(name: string, wheel: (done: (pick: T | null) => void) => ReactNode): Promise<T | null> {
+  const already = openWheels.get(name);
+  if (already && Get.isOpen(already.entry)) return already.answer as Promise<T | null>;
+  let pick: T | null = null;
+  const { entry, closed } = Get.open(
+    'sheet',
+    () =>
+      wheel((picked) => {
+        pick = picked;
+        Get.close(entry);
+      }),
+    { name },
+  );
+  const answer = closed.then(() => pick);
+  openWheels.set(name, { entry, answer });
+  return answer;
+}
+
 /** Opens on the first option; resolves with the picked position. */
 export function pickOption(options: readonly string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const { entry, closed } = Get.open(
-      'sheet',
-      () => (
-        <OptionWheel
-          options={options}
-          done={(index) => {
-            settled = true;
-            Get.close(entry);
-            resolve(index);
-          }}
-        />
-      ),
-      { name: 'picker' },
-    );
-    void closed.then(() => {
-      if (!settled) resolve(null);
-    });
-  });
+  return openWheel<number>('picker', (done) => <OptionWheel options={options} done={done} />);
 }
 
 export type DatePrecision = 'day' | 'minute';
@@ -97,26 +103,7 @@ export function pickDate(
   min: Date = YEAR_MIN,
   max: Date = YEAR_MAX,
 ): Promise<Date | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const { entry, closed } = Get.open(
-      'sheet',
-      () => (
-        <DateWheel
-          precision={precision}
-          min={min}
-          max={max}
-          done={(date) => {
-            settled = true;
-            Get.close(entry);
-            resolve(date);
-          }}
-        />
-      ),
-      { name: 'datePicker' },
-    );
-    void closed.then(() => {
-      if (!settled) resolve(null);
-    });
-  });
+  return openWheel<Date>('datePicker', (done) => (
+    <DateWheel precision={precision} min={min} max={max} done={done} />
+  ));
 }

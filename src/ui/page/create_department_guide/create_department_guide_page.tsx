@@ -4,7 +4,7 @@ import joinCard from '../../../assets/images/3.0x/ic_join_de.svg';
 import pageBg from '../../../assets/images/3.0x/ic_page_bg.svg';
 import { useGetView } from '../../../get/get_common_view';
 import { Get } from '../../../get/navigator';
-import { RouteNames } from '../../../routes/routes';
+import { RouteNames } from '../../../routes/route_names';
 import { CreateDepartmentGuideController } from './create_department_guide_controller';
 import './create_department_guide_page.css';
 

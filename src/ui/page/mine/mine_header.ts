@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../../model/user_info_bean';
-import { RouteNames } from '../../../routes/routes';
+import { RouteNames } from '../../../routes/route_names';
 import { isKnownRole, isManagerRole, roleName } from '../../../util/role_names';
 
 /** What the Mine tab's header shows, and whether the manager rows show. */

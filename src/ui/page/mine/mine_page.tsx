@@ -5,7 +5,7 @@ import pageBg from '../../../assets/images/3.0x/ic_page_bg.svg';
 import phoneIcon from '../../../assets/images/3.0x/ic_phone.svg';
 import { Get } from '../../../get/navigator';
 import { requestManagedGroup } from '../../../http/screen_requests';
-import { RouteNames } from '../../../routes/routes';
+import { RouteNames } from '../../../routes/route_names';
 import { EventBusUtils } from '../../../util/EventBusUtils';
 import { SpUtil } from '../../../util/save/sp_util';
 import { signOutLocally } from '../../../util/sign_out';

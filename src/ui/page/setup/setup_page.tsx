@@ -3,7 +3,7 @@ import { useGetView } from '../../../get/get_common_view';
 import { Get } from '../../../get/navigator';
 import { Divider } from '../../../res/Divider';
 import { DividerStyle } from '../../../res/style';
-import { RouteNames } from '../../../routes/routes';
+import { RouteNames } from '../../../routes/route_names';
 import { ToolBar } from '../../../widget/ToolBar';
 import { PRIVACY_POLICY, openAgreement } from '../code_login/agreement_links';
 import { SetupController } from './setup_controller';

@@ -1,7 +1,7 @@
 import { BaseGetController } from '../../../../get/base_get_controller';
 import { showDialog } from '../../../../get/get_extension';
 import { Get } from '../../../../get/navigator';
-import { RouteNames } from '../../../../routes/routes';
+import { RouteNames } from '../../../../routes/route_names';
 import { ToastUtils } from '../../../../util/toast_util';
 import { followScroll, ReloadGate } from '../bed_paging';
 import { asList, asMap, shown, type JsonMap } from '../bed_text';

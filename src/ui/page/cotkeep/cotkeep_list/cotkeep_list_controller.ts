@@ -2,7 +2,7 @@ import { BaseGetController } from '../../../../get/base_get_controller';
 import { showDialog } from '../../../../get/get_extension';
 import { Get } from '../../../../get/navigator';
 import type { JsonObject } from '../../../../model/json_record';
-import { RouteNames } from '../../../../routes/routes';
+import { RouteNames } from '../../../../routes/route_names';
 import { SpUtil } from '../../../../util/save/sp_util';
 import { ToastUtils } from '../../../../util/toast_util';
 import { storedBedChoice } from '../../../dialog/bed_screen_options';

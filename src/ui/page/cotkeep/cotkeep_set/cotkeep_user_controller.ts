@@ -1,6 +1,6 @@
 import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
-import { RouteNames } from '../../../../routes/routes';
+import { RouteNames } from '../../../../routes/route_names';
 import { ToastUtils } from '../../../../util/toast_util';
 import { clampTabIndex } from '../../../dialog/bed_edit_rules';
 import { openBedStyleSheet } from '../../../dialog/dialog_bottom_bed_style';

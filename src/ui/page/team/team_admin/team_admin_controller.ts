@@ -1,7 +1,7 @@
 import { BaseGetController } from '../../../../get/base_get_controller';
 import { Get } from '../../../../get/navigator';
 import type { UserInfo } from '../../../../model/user_info_bean';
-import { RouteNames } from '../../../../routes/routes';
+import { RouteNames } from '../../../../routes/route_names';
 import { EventBusUtils, type Subscription } from '../../../../util/EventBusUtils';
 import { ToastUtils } from '../../../../util/toast_util';
 import { EbRefreshTeamMember } from '../../eb/EbRefreshTeamMember';

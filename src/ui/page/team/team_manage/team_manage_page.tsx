@@ -4,7 +4,7 @@ import { useGetView } from '../../../../get/get_common_view';
 import { Get } from '../../../../get/navigator';
 import { Divider } from '../../../../res/Divider';
 import { DividerStyle } from '../../../../res/style';
-import { RouteNames } from '../../../../routes/routes';
+import { RouteNames } from '../../../../routes/route_names';
 import { ToolBar } from '../../../../widget/ToolBar';
 import { TeamManageController } from './team_manage_controller';
 import './team_manage_page.css';

@@ -5,7 +5,7 @@ import { useGetView } from '../../../../get/get_common_view';
 import { showDialog } from '../../../../get/get_extension';
 import { Get } from '../../../../get/navigator';
 import type { UserInfo } from '../../../../model/user_info_bean';
-import { RouteNames } from '../../../../routes/routes';
+import { RouteNames } from '../../../../routes/route_names';
 import {
   getCollName,
   isHaveDepartment,
