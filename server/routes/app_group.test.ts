@@ -274,7 +274,10 @@ describe('bed loans', () => {
   });
 
   it('refuses with status 2 when the lending group’s administrator says no', async () => {
-    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', { status: 2, id: 1 });
+    const reply = await groupOneAdmin.get('/carebay/app/group_examine_refuse', {
+      status: 2,
+      id: 1,
+    });
     expect(reply).toMatchObject({ status: 200, msg: '已拒绝' });
     const [loan] = (await groupOneAdmin.get('/carebay/app/borrow_list', { status: '2' })).data.data;
     expect(loan).toMatchObject({ id: 1, status: 2, status_text: '已拒绝' });
@@ -332,5 +335,22 @@ describe('bed loans', () => {
       { id: 1, name: '一病区A组', admin: { realname: '赵晓雯' } },
       { id: 3, name: '监护组', admin: { realname: '刘建华' } },
     ]);
+  });
+});
+
+describe('a group screen shown to a member of fewer ward areas', () => {
+  it('shows a bed of another ward as taken, without who lies in it', async () => {
+    // 赵晓雯 works in 一病区 and 二病区; 监护室 (ward 3) is not hers.
+    const reply = await groupOneAdmin.get('/carebay/app/group_area_bed', { group_id: 1 });
+    type Room = { patient: { patientname: string; disease: string } | null };
+    const taken = (wardId: number): Room[] =>
+      reply.data.bed_list
+        .find((area: { id: number }) => area.id === wardId)
+        .rooms.filter((room: Room) => room.patient !== null);
+    expect(taken(3).length).toBeGreaterThan(0);
+    for (const room of taken(3))
+      expect(room.patient).toMatchObject({ patientname: '', disease: '' });
+    expect(taken(1).length).toBeGreaterThan(0);
+    for (const room of taken(1)) expect(room.patient!.patientname).not.toBe('');
   });
 });

@@ -16,6 +16,7 @@ import {
   occupant,
 } from '../world/derived';
 import { patientBrief } from '../world/patient_json';
+import { canSeePatient } from '../world/reach';
 import type { Store } from '../world/store';
 import type { Bed, BedGroup, User } from '../world/types';
 import { userInfoJson } from '../world/user_json';
@@ -70,13 +71,19 @@ function groupJson(group: BedGroup): Record<string, unknown> {
   };
 }
 
-function roomJson(world: World, bed: Bed): Record<string, unknown> {
+// A group's beds cross ward areas: a bed taken by a patient the viewer may not see still shows
+// as taken (the screens read any patient as occupied), but with neither name nor disease.
+const HIDDEN_OCCUPANT = { id: 0, patientname: '', disease: '' };
+
+function roomJson(world: World, viewer: User, bed: Bed): Record<string, unknown> {
   const patient = occupant(world, bed.id);
+  const shown =
+    patient && (canSeePatient(world, viewer, patient) ? patientBrief(patient) : HIDDEN_OCCUPANT);
   return {
     id: bed.id,
     room_floor: bed.room_floor,
     room_no: bed.room_no,
-    patient: patient ? patientBrief(patient) : null,
+    patient: shown ?? null,
   };
 }
 
@@ -137,7 +144,7 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
     if (!group) return ok(null);
     return ok({
       ...groupJson(group),
-      beds: groupBeds(world, group).map((b) => roomJson(world, b)),
+      beds: groupBeds(world, group).map((b) => roomJson(world, user, b)),
     });
   });
 
@@ -157,7 +164,7 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
         return holder !== undefined && holder.id !== group.id;
       };
       const usable = beds.filter((b) => !heldElsewhere(b) && !group.bedIds.includes(b.id)).length;
-      const rooms = beds.map((b) => ({ ...roomJson(world, b), is_use: heldElsewhere(b) }));
+      const rooms = beds.map((b) => ({ ...roomJson(world, user, b), is_use: heldElsewhere(b) }));
       return { id: area.id, name: area.name, usable, rooms };
     });
     return ok({ bed_list: bedList, bed_ids: [...group.bedIds] });
@@ -196,7 +203,7 @@ export function registerGroupRoutes(app: FastifyInstance, store: Store): void {
         .map((area) => ({
           id: area.id,
           name: area.name,
-          rooms: beds.filter((b) => b.area_id === area.id).map((b) => roomJson(world, b)),
+          rooms: beds.filter((b) => b.area_id === area.id).map((b) => roomJson(world, user, b)),
         }))
         .filter((area) => area.rooms.length > 0),
     );
