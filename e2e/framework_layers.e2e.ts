@@ -34,7 +34,11 @@ test('the record page slides in over the patients table, its sticky header under
   let seen: string | null = null;
   // The slide-in lasts a moment; under load the first try may come too late to see it.
   for (let attempt = 0; attempt < 3 && seen === null; attempt += 1) {
-    await page.getByRole('row').filter({ hasText: '陈志明' }).getByRole('cell', { name: '陈志明' }).click();
+    await page
+      .getByRole('row')
+      .filter({ hasText: '陈志明' })
+      .getByRole('cell', { name: '陈志明' })
+      .click();
     await page.getByRole('button', { name: '查看患者详情' }).click();
     await page.locator('.get-anim--rightToLeft.get-phase--entering').waitFor();
     // Holds the slide half-way and asks what is drawn where the table's header is, to the right.
@@ -60,15 +64,20 @@ test('the record page slides in over the patients table, its sticky header under
   expect(seen).toBe('record page');
 });
 
-test('the loading overlay greys the sticky header with the rest of the table', async ({ page }, info) => {
+test('the loading overlay greys the sticky header with the rest of the table', async ({
+  page,
+}, info) => {
   await openPatientsTab(page);
   await slowLists(standIn, 2000);
-  await page.getByRole('textbox', { name: '请输入姓名，序号' }).pressSequentially('陈');
+  // A chip's reload opens the overlay (a search keystroke's does not, to leave the field its keys).
+  await page.getByRole('tablist', { name: '患者状态' }).getByRole('tab', { name: /^危重/ }).click();
   // The overlay of the tab's first load may still be fading out under this one.
   await expect(onTop(page).getByRole('progressbar', { name: '加载中...' })).toBeVisible();
   const drawn = await page.evaluate(() => {
     const box = document.querySelector('.data-table__head')!.getBoundingClientRect();
-    return document.elementFromPoint(window.innerWidth / 2, box.top + box.height / 2)?.getAttribute('data-testid');
+    return document
+      .elementFromPoint(window.innerWidth / 2, box.top + box.height / 2)
+      ?.getAttribute('data-testid');
   });
   await keepScreenshot(page, info, 'loading over the table');
   expect(drawn).toBe('barrier');
@@ -98,7 +107,10 @@ test('the A–Z bubble shows its letter above the sticky section headers', async
     // It lets touches through; hit-testing it here asks only what is drawn on top.
     bubble.style.pointerEvents = 'auto';
     const glyph = bubble.querySelector('.az-list__cursor-letter')!.getBoundingClientRect();
-    const at = document.elementFromPoint(glyph.left + glyph.width / 2, glyph.top + glyph.height / 2);
+    const at = document.elementFromPoint(
+      glyph.left + glyph.width / 2,
+      glyph.top + glyph.height / 2,
+    );
     return at && bubble.contains(at) ? 'bubble' : (at?.className ?? 'nothing');
   });
   await keepScreenshot(page, info, 'index bubble over a section header');
