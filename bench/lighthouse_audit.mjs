@@ -7,18 +7,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
+import { CHROMIUM_ARGS } from './phone_browser.mjs';
 
-// As in playwright.config.ts: without the background-networking flags Chromium keeps trying hosts
-// that this machine's closed network refuses.
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const FLAGS = ['--headless', ...CHROMIUM_ARGS];
 
 /** Chromium with its DevTools port open, on a profile of its own that `stop()` removes. */
 export async function startAuditBrowser(executablePath) {

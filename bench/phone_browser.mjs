@@ -16,6 +16,19 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/**
+ * The switches every benchmark's Chromium runs with, as the journeys' (playwright.config.ts):
+ * without the background-networking ones Chromium keeps trying hosts that a closed network refuses.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** A port nobody listens on now. */
 export async function freePort() {
   const server = createServer();

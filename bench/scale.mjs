@@ -9,7 +9,7 @@
 // The functions handed to the page run there, with its globals.
 /* global document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
-import { chromiumPath, PHONE_CONTEXT, signIn, startStandIn } from './phone_browser.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, signIn, startStandIn } from './phone_browser.mjs';
 
 const CREATOR = '13800000001';
 const SIZES = [
@@ -317,7 +317,7 @@ function report(results) {
 const server = await startStandIn({ testMode: true, port: Number(process.env.SCALE_PORT ?? 0) });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  args: CHROMIUM_ARGS,
 });
 try {
   const results = {};

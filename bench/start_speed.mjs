@@ -13,7 +13,7 @@ import { createServer } from 'node:http';
 import { chromium } from '@playwright/test';
 import { firstScreen, gzipBytes, readManifest } from './first_screen.mjs';
 import { audit, startAuditBrowser } from './lighthouse_audit.mjs';
-import { chromiumPath, PHONE_CONTEXT, startStandIn } from './phone_browser.mjs';
+import { CHROMIUM_ARGS, chromiumPath, PHONE_CONTEXT, startStandIn } from './phone_browser.mjs';
 
 const RUNS = 5;
 const AUDITS = 3;
@@ -120,7 +120,7 @@ const standIn = await startStandIn();
 const staticPage = await startStaticPage();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
+  args: CHROMIUM_ARGS,
 });
 const runs = { app: [], static: [] };
 const audits = { app: [], static: [] };

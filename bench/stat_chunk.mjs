@@ -5,12 +5,16 @@
 // `/stat` adds. Then, on the built `dist/` behind the stand-in server, times in Chromium how long
 // `/stat` takes from the tap on its entry to its first chart and to charts holding their data
 // (reported, not asserted). Run after `npm run build` (`npm run bench` does both).
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { PHONE_CONTEXT, signIn } from './phone_browser.mjs';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  PHONE_CONTEXT,
+  signIn,
+  startStandIn,
+} from './phone_browser.mjs';
 
 /* global document */
 
@@ -59,36 +63,6 @@ async function chunkReport() {
   return leaks.length === 0;
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startStandIn(port) {
-  const server = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return { server, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  process.kill(-server.pid);
-  throw new Error('the stand-in server did not start');
-}
-
 /** From the tap on "数据统计": the first chart drawn, then every chart drawn with its data. */
 async function timeOneOpening(page) {
   const started = Date.now();
@@ -106,21 +80,19 @@ async function timeOneOpening(page) {
 }
 
 async function chartTimes() {
-  let executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath) {
-    try {
-      executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    } catch {
-      console.log('time to the first chart: skipped (no Chromium; set CHROMIUM_PATH)');
-      return;
-    }
+  let executablePath;
+  try {
+    executablePath = chromiumPath();
+  } catch {
+    console.log('time to the first chart: skipped (no Chromium; set CHROMIUM_PATH)');
+    return;
   }
-  const { server, base } = await startStandIn(await freePort());
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const standIn = await startStandIn({ testMode: true });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await signIn(page, base, CREATOR);
+    await signIn(page, standIn.origin, CREATOR);
     await page.getByRole('tab', { name: '我的' }).click();
     const runs = [];
     for (let i = 0; i < RUNS; i += 1) runs.push(await timeOneOpening(page));
@@ -133,7 +105,7 @@ async function chartTimes() {
     );
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    standIn.stop();
   }
 }
 
