@@ -1,6 +1,6 @@
 import { createUser } from './accounts';
 import { DAY_MS, startOfDay } from './dates';
-import { severityCategory } from './derived';
+import { areasOf, departmentBeds, membersOf, severityCategory } from './derived';
 import { notYetAdmitted, ROLE, type Category, type Patient } from './types';
 import type { World } from './world';
 
@@ -44,13 +44,9 @@ export function growWorld(world: World, size: WorldSize): void {
   growGroups(world, newBeds, today);
 }
 
-function departmentMembers(world: World): number {
-  return world.users.filter((u) => u.department_id === DEPARTMENT).length;
-}
-
 function growMembers(world: World, wanted: number, today: number): void {
-  const areaIds = world.areas.filter((a) => a.department_id === DEPARTMENT).map((a) => a.id);
-  for (let n = departmentMembers(world); n < wanted; n += 1) {
+  const areaIds = areasOf(world, DEPARTMENT).map((a) => a.id);
+  for (let n = membersOf(world, DEPARTMENT).length; n < wanted; n += 1) {
     const user = createUser(world, `137${String(n).padStart(8, '0')}`);
     Object.assign(user, {
       realname: nameOf(n),
@@ -66,8 +62,7 @@ function growMembers(world: World, wanted: number, today: number): void {
 
 /** New beds, in new ward areas of 30 beds each; returns their ids. */
 function growBeds(world: World, wanted: number): number[] {
-  const areas = world.areas.filter((a) => a.department_id === DEPARTMENT);
-  let have = world.beds.filter((b) => areas.some((a) => a.id === b.area_id)).length;
+  let have = departmentBeds(world, DEPARTMENT).length;
   let sort = Math.max(0, ...world.areas.map((a) => a.sort));
   const added: number[] = [];
   while (have < wanted) {
@@ -123,7 +118,7 @@ function newPatient(world: World, n: number, today: number): Patient {
  * and as many patients again have left those beds (discharged).
  */
 function growPatients(world: World, wanted: number, newBeds: number[], today: number): void {
-  const areaIds = world.areas.filter((a) => a.department_id === DEPARTMENT).map((a) => a.id);
+  const areaIds = areasOf(world, DEPARTMENT).map((a) => a.id);
   const waiting = world.patients.filter((p) => p.department_id === DEPARTMENT && p.status === 1);
   for (let n = waiting.length; n < wanted; n += 1) {
     const patient = newPatient(world, n, today);
@@ -152,7 +147,7 @@ function growPatients(world: World, wanted: number, newBeds: number[], today: nu
 
 /** One bed group for every 20 new beds, each holding its 20, created by the department's creator. */
 function growGroups(world: World, newBeds: number[], today: number): void {
-  const members = world.users.filter((u) => u.department_id === DEPARTMENT);
+  const members = membersOf(world, DEPARTMENT);
   for (let start = 0; start < newBeds.length; start += BEDS_PER_GROUP) {
     const n = start / BEDS_PER_GROUP;
     world.add('group', {
