@@ -107,14 +107,18 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-export function formatDate(ms: number): string {
-  const c = wallClockAt(ms);
+function dayText(c: WallClock): string {
   return `${String(c.year).padStart(4, '0')}-${pad(c.month)}-${pad(c.day)}`;
 }
 
+export function formatDate(ms: number): string {
+  return dayText(wallClockAt(ms));
+}
+
+/** One reading of the clock for the day and the time alike. */
 export function formatDateTime(ms: number): string {
   const c = wallClockAt(ms);
-  return `${formatDate(ms)} ${pad(c.hour)}:${pad(c.minute)}:${pad(c.second)}`;
+  return `${dayText(c)} ${pad(c.hour)}:${pad(c.minute)}:${pad(c.second)}`;
 }
 
 /** "" for no time, so every time key of a reply stays a string. */
