@@ -45,7 +45,7 @@ export const SIGN_IN_LIMITS = {
   smsIntervalMs: 60_000,
   smsPerPhonePerDay: 10,
   smsPerClientPerDay: 30,
-  /** Wrong tries before the code typed against dies. */
+  /** The code typed against dies at every this-many-th wrong try of the phone's day (not of the code). */
   wrongTriesPerCode: 5,
   /** Wrong tries a phone has in a day, over all its codes: a new code does not start afresh. */
   wrongTriesPerDay: 10,
