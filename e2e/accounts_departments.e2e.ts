@@ -3,6 +3,7 @@ import {
   anotherPhone,
   expectToast,
   newUserName,
+  openCreatorHandover,
   openMine,
   reachDepartmentGuide,
   STAFF,
@@ -154,11 +155,7 @@ test('a nurse without rights sees member mode only and leaves the department', a
 
 test('the creator hands the creator role over', async ({ page, browser }) => {
   await startSignedIn(page, standIn, STAFF.creator.phone);
-  await openMine(page);
-  await page.getByRole('button', { name: '科室成员管理' }).click();
-  await page.getByRole('banner').getByRole('button', { name: '科室管理' }).click();
-  await page.getByRole('button', { name: '创建人管理权转让' }).click();
-  await expect(page.getByRole('heading', { name: '选择新创建人' })).toBeVisible();
+  await openCreatorHandover(page);
   await expect(page.getByRole('checkbox', { name: '吴佳琪' })).toBeVisible();
   // The creator cannot hand the role to themself.
   await expect(page.getByRole('checkbox', { name: STAFF.creator.name })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openMine } from './support/accounts';
-import { expectHomeShell, signInBySms, startSignedIn } from './support/journeys';
+import { signInBySms, startSignedIn } from './support/journeys';
 import { StandIn } from './support/stand_in';
 
 // Sign-out removes the department's cached lists; the next sign-in must not find them empty.
@@ -21,7 +21,6 @@ test("signed out and in again, the patients tab's filter offers the department's
   await openMine(page);
   await page.getByRole('button', { name: '退出登录' }).click();
   await signInBySms(page, standIn, CREATOR);
-  await expectHomeShell(page);
 
   await page.getByRole('tab', { name: '患者管理' }).click();
   await expect(page.getByRole('heading', { name: '患者管理' })).toBeVisible();

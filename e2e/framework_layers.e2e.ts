@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openMine } from './support/accounts';
+import { openCreatorHandover } from './support/accounts';
 import { startSignedIn } from './support/journeys';
 import { onTop } from './support/layers';
 import { StandIn } from './support/stand_in';
@@ -85,11 +85,7 @@ test('the loading overlay greys the sticky header with the rest of the table', a
 
 test('the A–Z bubble shows its letter above the sticky section headers', async ({ page }, info) => {
   await startSignedIn(page, standIn, CREATOR);
-  await openMine(page);
-  await page.getByRole('button', { name: '科室成员管理' }).click();
-  await page.getByRole('banner').getByRole('button', { name: '科室管理' }).click();
-  await page.getByRole('button', { name: '创建人管理权转让' }).click();
-  await expect(page.getByRole('heading', { name: '选择新创建人' })).toBeVisible();
+  await openCreatorHandover(page);
 
   // Once the page has come to rest, so the letter is where the finger lands.
   await expect(page.locator('.get-phase--entering')).toHaveCount(0);

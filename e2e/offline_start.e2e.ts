@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAgreement, expectHomeShell, fillSignIn } from './support/journeys';
+import { acceptAgreement, expectHomeShell, fillSignIn, startSignedIn } from './support/journeys';
 import {
   agreedEarlier,
   asksFor,
@@ -136,11 +136,7 @@ test.describe('with no worker at all', () => {
     page,
     context,
   }) => {
-    const phone = '13912340002';
-    await acceptAgreement(page);
-    await fillSignIn(page, standIn, phone);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await expectHomeShell(page);
+    await startSignedIn(page, standIn, '13912340002');
 
     // The next start of the app.
     const next = await context.newPage();
@@ -148,7 +144,7 @@ test.describe('with no worker at all', () => {
     const network = await serverOutOfReach(next, chunkOf('src/ui/page/home/home_page.tsx'));
     await next.goto('/');
     await expectNetworkToast(next);
-    await expect(next.getByPlaceholder('请输入手机号码')).toHaveCount(0);
+    await expect(phoneField(next)).toHaveCount(0);
     network.back();
     await expectHomeShell(next);
   });

@@ -56,6 +56,15 @@ export async function openMine(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '帮助中心' })).toBeVisible();
 }
 
+/** From the home shell, as the creator: Mine, the members, the department's settings, the handover. */
+export async function openCreatorHandover(page: Page): Promise<void> {
+  await openMine(page);
+  await page.getByRole('button', { name: '科室成员管理' }).click();
+  await page.getByRole('banner').getByRole('button', { name: '科室管理' }).click();
+  await page.getByRole('button', { name: '创建人管理权转让' }).click();
+  await expect(page.getByRole('heading', { name: '选择新创建人' })).toBeVisible();
+}
+
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('status').filter({ hasText: text })).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type BrowserContext, type Page, type Route } from '@playwright/test';
+import { type BrowserContext, type Page, type Route } from '@playwright/test';
+import { expectToast } from './accounts';
 
 interface ManifestChunk {
   file: string;
@@ -35,7 +36,7 @@ export async function serverOutOfReach(page: Page, file: string): Promise<{ back
 export const NETWORK_TOAST = '网络异常，请检查你的网络！';
 
 export async function expectNetworkToast(page: Page): Promise<void> {
-  await expect(page.getByRole('status').filter({ hasText: NETWORK_TOAST })).toBeVisible();
+  await expectToast(page, NETWORK_TOAST);
 }
 
 /** The agreement of an earlier start: the splash goes straight on. */
