@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import closeIcon from '../../assets/images/3.0x/close.svg';
 import { Get } from '../../get/navigator';
+import type { RequestRepository } from '../../http/request_repository';
 import type { SceenBean } from '../../model/sceen_bean';
 import { SpUtil } from '../../util/save/sp_util';
 import { PrimaryButton } from '../widget/GradientButton';
@@ -19,6 +20,14 @@ export function storedFilterChoice(): SceenBean[] {
   } catch {
     return [];
   }
+}
+
+/** Loads the department's diseases into the store this sheet offers them from; none keeps the old. */
+export function requestFilterDiseases(request: RequestRepository, options?: { showloding?: boolean }): void {
+  void request.requestPatientDiseaseList((reply) => {
+    const list = reply['data'];
+    if (Array.isArray(list) && list.length > 0) SpUtil.putDiseaseData(JSON.stringify(list));
+  }, options);
 }
 
 /** The stored choice, its category replaced by `category` when the list applies one of its own. */

@@ -1,5 +1,5 @@
 import { useState, type InputHTMLAttributes } from 'react';
-import { limitChars } from './char_limit';
+import { limitChars } from '../../util/formatter/customized_length_formatter';
 
 export interface LimitedTextInputProps extends Omit<
   InputHTMLAttributes<HTMLInputElement>,

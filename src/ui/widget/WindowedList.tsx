@@ -14,12 +14,12 @@ export interface WindowedItemsProps {
   item: (index: number) => ReactNode;
 }
 
+const byPosition = (index: number) => index;
+
 /**
  * The items of a long list inside a scrolling element, drawn only near the screen. Spacing between
  * items belongs inside each item, so the measured heights add up.
  */
-const byPosition = (index: number) => index;
-
 export function WindowedItems(props: WindowedItemsProps) {
   const { scroller, count, className, itemKey = byPosition, item } = props;
   return (

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CustomizedLengthTextInputFormatter, type EditValue } from './customized_length_formatter';
+import {
+  CustomizedLengthTextInputFormatter,
+  limitChars,
+  type EditValue,
+} from './customized_length_formatter';
 
 const limit = new CustomizedLengthTextInputFormatter(20);
 const TWENTY = '安和市第一人民医院安和市第一人民医院安和';
@@ -22,5 +26,19 @@ describe('CustomizedLengthTextInputFormatter', () => {
     expect(during.text).toBe(`${TWENTY}yi`);
     const committed = limit.formatEditUpdate(during, value(`${TWENTY}医`));
     expect(committed).toEqual({ text: TWENTY, composing: false });
+  });
+});
+
+describe('limitChars', () => {
+  it.each<[string, string]>([
+    ['一二三四五六七八', '一二三四五六七八'],
+    ['一二三四五六七八九', '一二三四五六七八'],
+    ['abcdefghij', 'abcdefgh'],
+    ['👨‍⚕️👩‍⚕️一二三四五六七', '👨‍⚕️👩‍⚕️一二三四五六'],
+    ['𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇', '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇'],
+    ['𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇𠀈', '𠀀𠀁𠀂𠀃𠀄𠀅𠀆𠀇'],
+    ['', ''],
+  ])('keeps at most 8 characters of %j', (typed, kept) => {
+    expect(limitChars(typed, 8)).toBe(kept);
   });
 });

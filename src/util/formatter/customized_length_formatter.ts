@@ -12,6 +12,12 @@ export function perceivedCharacters(text: string): string[] {
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 
+/** The text cut to `max` user-perceived characters (an emoji or a letter with its mark is one). */
+export function limitChars(text: string, max: number): string {
+  const characters = perceivedCharacters(text);
+  return characters.length <= max ? text : characters.slice(0, max).join('');
+}
+
 /**
  * A maximum length that never cuts a composition in progress: while the input method composes,
  * every value passes; once it commits, a longer text is cut to its first `maxLength` characters.
@@ -21,8 +27,7 @@ export class CustomizedLengthTextInputFormatter {
 
   formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
     if (newValue.composing) return newValue;
-    const characters = perceivedCharacters(newValue.text);
-    if (characters.length <= this.maxLength) return newValue;
-    return { text: characters.slice(0, this.maxLength).join(''), composing: false };
+    const text = limitChars(newValue.text, this.maxLength);
+    return text === newValue.text ? newValue : { text, composing: false };
   }
 }

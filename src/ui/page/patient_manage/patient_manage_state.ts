@@ -6,7 +6,11 @@ import { SpUtil } from '../../../util/save/sp_util';
 import { ToastUtils } from '../../../util/toast_util';
 import { showBedReserveSheet } from '../../dialog/dialog_bottom_bed_reserve';
 import { PATIENT_ACTION, showPatientInfoSheet } from '../../dialog/dialog_bottom_patient_info_style';
-import { showFilterSheet, storedFilterChoice } from '../../dialog/dialog_bottom_screen_style';
+import {
+  requestFilterDiseases,
+  showFilterSheet,
+  storedFilterChoice,
+} from '../../dialog/dialog_bottom_screen_style';
 import { readStoredFilter } from '../../dialog/filter_options';
 import type { PatientAllManage } from '../../widget/patient_rows';
 import { tickedValues } from '../../widget/patient_rows';
@@ -141,13 +145,7 @@ export class PatientManageTabOptionsState extends BaseGetController {
    * nothing else on this tab loads them.
    */
   private requestDiseases(): void {
-    void this.request.requestPatientDiseaseList(
-      (reply) => {
-        const list = reply['data'];
-        if (Array.isArray(list) && list.length > 0) SpUtil.putDiseaseData(JSON.stringify(list));
-      },
-      { showloding: false },
-    );
+    requestFilterDiseases(this.request, { showloding: false });
   }
 
   private onScroll = (): void => {

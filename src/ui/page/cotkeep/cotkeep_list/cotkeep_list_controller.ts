@@ -8,6 +8,7 @@ import { ToastUtils } from '../../../../util/toast_util';
 import { storedBedChoice } from '../../../dialog/bed_screen_options';
 import { openBedScreenSheet } from '../../../dialog/dialog_bottom_bed_screen_style';
 import { openOperateSheet, type OperateResult } from '../../../dialog/dialog_bottom_operate_style';
+import { requestFilterDiseases } from '../../../dialog/dialog_bottom_screen_style';
 import { followScroll, ReloadGate } from '../bed_paging';
 import { asList, asMap, shown, type JsonMap } from '../bed_text';
 import {
@@ -110,10 +111,7 @@ export class CotkeepListController extends BaseGetController {
   }
 
   requestPatientDiseaseList(): void {
-    void this.request.requestPatientDiseaseList((reply) => {
-      const list = reply['data'];
-      if (Array.isArray(list) && list.length > 0) SpUtil.putDiseaseData(JSON.stringify(list));
-    });
+    requestFilterDiseases(this.request);
   }
 
   onRefresh(): Promise<void> {

@@ -65,6 +65,15 @@ function openSheet(): BedSheetState {
   return (top.render() as { props: { state: BedSheetState } }).props.state;
 }
 
+/** An administrator's bed sheet of the 监护室 tab (its four beds 5-01 to 5-04). */
+async function openIcuBedSheet(): Promise<{ c: CotkeepUserController; sheet: BedSheetState }> {
+  const c = await openPage(ADMIN);
+  c.onTabTap(3);
+  await until(() => c.bedListData.length === 4);
+  c.editBeds();
+  return { c, sheet: openSheet() };
+}
+
 /** The text of the two-button dialog on top. */
 function dialogText(): string {
   expect(Get.top?.kind).toBe('dialog');
@@ -168,11 +177,7 @@ describe('editing as an administrator', () => {
   });
 
   it('deletes a bed only after "确定" of the dialog naming it', async () => {
-    const c = await openPage(ADMIN);
-    c.onTabTap(3);
-    await until(() => c.bedListData.length === 4);
-    c.editBeds();
-    const sheet = openSheet();
+    const { c, sheet } = await openIcuBedSheet();
     sheet.askRemoveBed(2);
     expect(dialogText()).toBe('确定删除床位5-03吗？');
     dismiss(); // "取消"
@@ -197,11 +202,7 @@ describe('editing as an administrator', () => {
   });
 
   it('adds, renames, reorders and deletes a bed; the page takes the order after "确认"', async () => {
-    const c = await openPage(ADMIN);
-    c.onTabTap(3);
-    await until(() => c.bedListData.length === 4);
-    c.editBeds();
-    const sheet = openSheet();
+    const { c, sheet } = await openIcuBedSheet();
     sheet.requestBedAppAddRoomSubmit('5', '05');
     await until(() => sheet.rooms.length === 5);
     sheet.prepareName(2, 4);
@@ -219,11 +220,7 @@ describe('editing as an administrator', () => {
   });
 
   it('closing the bed sheet without "确认" leaves the page’s order as the server has it', async () => {
-    const c = await openPage(ADMIN);
-    c.onTabTap(3);
-    await until(() => c.bedListData.length === 4);
-    c.editBeds();
-    const sheet = openSheet();
+    const { c, sheet } = await openIcuBedSheet();
     sheet.moveUp(3);
     sheet.moveUp(2);
     Get.back();

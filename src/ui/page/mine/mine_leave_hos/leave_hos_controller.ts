@@ -1,6 +1,10 @@
 import type { QueryMap } from '../../../../http/query_string';
 import { SpUtil } from '../../../../util/save/sp_util';
-import { showFilterSheet, storedFilterChoice } from '../../../dialog/dialog_bottom_screen_style';
+import {
+  requestFilterDiseases,
+  showFilterSheet,
+  storedFilterChoice,
+} from '../../../dialog/dialog_bottom_screen_style';
 import { readStoredFilter } from '../../../dialog/filter_options';
 import {
   PagedPatientTableController,
@@ -66,10 +70,7 @@ export class LeaveHosPageController extends PagedPatientTableController {
 
   /** The disease and patient-type lists that the filter sheet offers. */
   requestPatientDiseaseList(): void {
-    void this.request.requestPatientDiseaseList((reply) => {
-      const data = reply['data'];
-      if (Array.isArray(data) && data.length > 0) SpUtil.putDiseaseData(JSON.stringify(data));
-    });
+    requestFilterDiseases(this.request);
     void this.request.getPatientTypeList((types) => {
       if (types.data.length > 0) SpUtil.putPatientTypeData(JSON.stringify(types.data));
     });
